@@ -1,0 +1,53 @@
+import { LogOut, Monitor, Settings, Weight, Wrench, X } from "lucide-preact";
+import type { Services } from "../data/services.ts";
+import { useServices } from "../data/services.ts";
+import BexilLogo from "../img/bexil-logo.svg";
+import { SideMenuSwipe } from "../platform/kit/gestures.tsx";
+import { useSideMenu } from "../platform/kit/side-menu.ts";
+import { useScreen } from "../platform/router/screen-outlet.tsx";
+import { createModeLinks } from "./mode-links.ts";
+import { toMisc } from "./screen-addresses.ts";
+import "./menu.css";
+
+/** Apple does not let an app close itself. */
+export function CloseApp({ host }: Services): void {
+  if (host.GetDeviceManufacturer() !== "Apple") host.LeaveApp();
+}
+
+/** `ActiveItem` is the position of the entry to mark, counted from 0. */
+export function Menu({ ActiveItem = -1 }: { ActiveItem?: number }) {
+  const services = useServices();
+  const screen = useScreen();
+  const { SideMenuToggle: HideMenu, SideMenuCanDrag } = useSideMenu();
+  const NeedsDrag = SideMenuCanDrag(services.host.isNative);
+  const modes = createModeLinks(services, screen);
+
+  const entries = [
+    { text: "Weighing mode", Icon: Weight, run: modes.LinkOnClickWeighingMode },
+    { text: "Display mode", Icon: Monitor, run: modes.LinkOnClickDisplayMode },
+    { text: "Settings", Icon: Settings, run: () => screen.OpenScreen(toMisc("Settings")) },
+    { text: "Service", Icon: Wrench, run: () => screen.OpenScreen(toMisc("Service")) },
+    { text: "Close app", Icon: LogOut, run: () => CloseApp(services) },
+  ];
+
+  return (
+    <div class="menu">
+      {NeedsDrag && <SideMenuSwipe />}
+      <div class="menu-backdrop" aria-hidden onClick={HideMenu} />
+      <div class="menu-application">
+        <img src={BexilLogo} alt="Bexil" height={36} />
+        <button type="button" class="icon-button" aria-label="Close the Menu" onClick={HideMenu}>
+          <X size={28} />
+        </button>
+      </div>
+      <nav aria-label="Menu">
+        {entries.map(({ text, Icon, run }, position) => (
+          <button key={text} type="button" aria-current={position === ActiveItem ? "page" : undefined} onClick={run}>
+            <Icon size={26} />
+            {text}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
