@@ -1,0 +1,18 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.example.bexil",
+  appName: "Bexil App",
+  webDir: "build/phone",
+  backgroundColor: "#222222",
+  // Even a debug build must not log the bridge's calls, which carry the registration's personal data.
+  loggingBehavior: "none",
+  android: { minWebViewVersion: 111 },
+  plugins: {
+    // Encryption is on by default on Android, with a key store that can lock the history away for good.
+    CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
+    SystemBars: { style: "DARK" },
+  },
+};
+
+export default config;
