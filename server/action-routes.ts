@@ -49,6 +49,8 @@ export function createActionRoutes(database: DatabaseSync): Hono {
 
   routes.onError((error, context) => {
     if (error instanceof Refusal) {
+      // The rest of the body is still on its way, so the connection cannot carry another request.
+      if (error.status === 413) context.header("Connection", "close");
       return context.json<Answer>({ error: { kind: error.kind, message: error.message } }, error.status);
     }
     console.error(`${context.req.path} failed:`, error);

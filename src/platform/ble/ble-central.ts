@@ -96,11 +96,10 @@ function overRadio(radio: BleRadio, { services, onScanFailure }: Options): BleCe
     return initialization;
   }
 
-  // Neither system reliably reports the end of each link when the adapter goes off.
   function onEnabledChanged(isEnabled: boolean) {
-    if (isEnabled) return;
-    scan.restart();
-    links.markAllDown();
+    scan.onAdapterChanged(isEnabled);
+    // Neither system reliably reports the end of each link when the adapter goes off.
+    if (!isEnabled) links.markAllDown();
   }
 
   const scan = createSharedScan(radio, initialize);

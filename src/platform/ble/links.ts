@@ -4,6 +4,7 @@ import type { BleRadio } from "./ble-radio.ts";
 import type { SharedScan } from "./shared-scan.ts";
 
 const CONNECT_WINDOW_MS = 5000;
+const TIMED_OUT = failure("");
 
 interface Options {
   radio: BleRadio;
@@ -28,9 +29,8 @@ export function createLinks({ radio, scan, services, onChange }: Options) {
     return devices?.some((device) => device.deviceId === deviceId);
   }
 
-  function attempt(deviceId: string): Promise<OperationResult> {
+  function attempt(deviceId: string, deadline: number): Promise<OperationResult> {
     return new Promise((resolve) => {
-      const deadline = performance.now() + CONNECT_WINDOW_MS;
       let phase: "searching" | "connecting" | "ended" = "searching";
 
       function end(result: OperationResult) {
@@ -62,7 +62,7 @@ export function createLinks({ radio, scan, services, onChange }: Options) {
         );
       }
 
-      const timer = setTimeout(() => end(failure("")), CONNECT_WINDOW_MS);
+      const timer = setTimeout(() => end(TIMED_OUT), deadline - performance.now());
       const closeWindow = scan.open({
         onReport: (report) => report.device.deviceId === deviceId && connect(),
         onFailure: (message) => phase === "searching" && end(failure(message)),
@@ -72,16 +72,20 @@ export function createLinks({ radio, scan, services, onChange }: Options) {
     });
   }
 
+  /** Overlapping connects to one device share an attempt. One that joined late then gets the rest of its time. */
+  async function connectBy(deviceId: string, deadline: number): Promise<OperationResult> {
+    if (up.has(deviceId)) return SUCCESS;
+    const joined = attempts.get(deviceId);
+    const pending = joined ?? attempt(deviceId, deadline);
+    attempts.set(deviceId, pending);
+    const result = await pending;
+    return joined && result === TIMED_OUT && performance.now() < deadline ? connectBy(deviceId, deadline) : result;
+  }
+
   return {
     isUp: (deviceId: string) => up.has(deviceId),
 
-    /** Overlapping connects to one device share an attempt. */
-    connect(deviceId: string): Promise<OperationResult> {
-      if (up.has(deviceId)) return Promise.resolve(SUCCESS);
-      const pending = attempts.get(deviceId) ?? attempt(deviceId);
-      attempts.set(deviceId, pending);
-      return pending;
-    },
+    connect: (deviceId: string) => connectBy(deviceId, performance.now() + CONNECT_WINDOW_MS),
 
     /** Also finds a link whose end the radio did not report. */
     async verify(deviceId: string): Promise<boolean> {

@@ -16,6 +16,7 @@ export interface ScanWindow {
 export function createSharedScan(radio: BleRadio, initialize: () => Promise<void>) {
   const windows = new Set<ScanWindow>();
   let isRunning = false;
+  let hasFailed = false;
   let lastStart = Number.NEGATIVE_INFINITY;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -33,6 +34,7 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
 
   async function start() {
     isRunning = true;
+    hasFailed = false;
     lastStart = performance.now();
     try {
       await initialize();
@@ -43,6 +45,7 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
       lastStart = performance.now();
     } catch (error) {
       isRunning = false;
+      hasFailed = true;
       for (const window of [...windows]) window.onFailure(messageOf(error));
     }
     plan();
@@ -63,8 +66,13 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
         if (windows.delete(window)) plan();
       };
     },
-    /** For when the adapter goes off, which ends the radio's scan without a word. */
-    restart: stop,
+    onAdapterChanged(isEnabled: boolean): void {
+      // Going off ends the radio's scan without a word.
+      if (!isEnabled) stop();
+      // A start that failed for want of the adapter does not count towards the limit.
+      else if (hasFailed) lastStart = Number.NEGATIVE_INFINITY;
+      plan();
+    },
   };
 }
 
