@@ -1,0 +1,13 @@
+import type { Page } from "@playwright/test";
+
+type Point = [x: number, y: number];
+
+export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const devTools = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", ...points: Point[]) =>
+    devTools.send("Input.dispatchTouchEvent", { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
+  await touch("touchStart", from);
+  await touch("touchMove", to);
+  await touch("touchEnd");
+  await devTools.detach();
+}
