@@ -1,0 +1,10 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["bench/*.node.ts"],
+    fileParallelism: false,
+    testTimeout: 30 * 60_000,
+    disableConsoleIntercept: true,
+  },
+});
