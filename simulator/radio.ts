@@ -111,7 +111,7 @@ export function createSimulatedRadio(indicators: Indicator[]) {
     requestLEScan: (onReport) =>
       inTurn(async () => {
         stopScan();
-        if (!isEnabled) throw new Error("Bluetooth is switched off.");
+        if (!isEnabled) return;
         const recent = phone.scanStarts.filter((start) => performance.now() - start < SCAN_LIMIT.withinMs);
         phone.scanStarts.push(performance.now());
         scan = setInterval(() => recent.length < SCAN_LIMIT.starts && advertise(onReport), ADVERTISING_PERIOD_MS);

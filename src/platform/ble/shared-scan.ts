@@ -38,6 +38,8 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
     lastStart = performance.now();
     try {
       await initialize();
+      // With the adapter off, both systems accept the start and never scan.
+      if (!(await radio.isEnabled())) throw new Error("Bluetooth is switched off.");
       await radio.requestLEScan((report) => {
         for (const window of windows) window.onReport(report);
       });
