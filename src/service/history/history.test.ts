@@ -15,10 +15,12 @@ async function openHistory(count: number) {
 }
 
 test("a row shows in its own unit, with a net that is worked out", async () => {
-  const { history } = await openHistory(1);
+  const { history, vars } = await openHistory(1);
   expect(history.logs.value.map(history.cellsOf)).toEqual([
     ["03/07/2025 14:05", "12,5 LB", "-7,6 LB", "20,0 LB", "0", "0,0 LB", "#1", ""],
   ]);
+  vars.setDateFormat("");
+  expect(history.logs.value.map(history.cellsOf)[0]?.[0]).toBe("07-03-2025 14:05");
 });
 
 test("one share for two taps holds every weighing, also those that a limited list leaves out", async () => {

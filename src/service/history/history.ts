@@ -2,7 +2,7 @@ import { batch, computed, signal } from "@preact/signals";
 import type Big from "big.js";
 import type { LogRec, LogRecordList } from "../../data/entities.ts";
 import type { Services } from "../../data/services.ts";
-import { formatDateTime, formatDecimal } from "../../data/text-formats.ts";
+import { AppTextFormats, formatDateTime, formatDecimal } from "../../data/text-formats.ts";
 import { oneAtATime } from "../../platform/one-at-a-time.ts";
 import { CsvDataUrl, checkShareSheet, SocialSharingFile, todayText } from "../file-sharing.ts";
 import { RecordListToCSV } from "./weighing-log-csv.ts";
@@ -29,6 +29,8 @@ export function createHistory(services: Services) {
   const logs = signal<LogRecordList>([]);
   const isFetched = signal(false);
   const isEmpty = computed(() => logs.value.length === 0);
+  // A settings row from before the format's column has none, and a weighing must not lose its date.
+  const dateFormat = () => vars.getDateFormat() || AppTextFormats.date;
 
   async function fetchLogs(): Promise<void> {
     isFetched.value = false;
@@ -49,7 +51,7 @@ export function createHistory(services: Services) {
     cellsOf(row: LogRec): string[] {
       const weight = (value: Big) => `${formatDecimal(value, 1, vars.getDecimalPoint())} ${row.Unit}`;
       return [
-        formatDateTime(row.DateTime, `${vars.getDateFormat()} HH:mm`),
+        formatDateTime(row.DateTime, `${dateFormat()} HH:mm`),
         weight(row.Weight),
         weight(row.Weight.minus(row.Tare)),
         weight(row.Tare),
@@ -67,7 +69,7 @@ export function createHistory(services: Services) {
 
     ShareOnClick: oneAtATime(async () => {
       if (!checkShareSheet(services) || isEmpty.value) return;
-      const csv = RecordListToCSV(await db.GetLogsComplete(), vars.getDateFormat());
+      const csv = RecordListToCSV(await db.GetLogsComplete(), dateFormat());
       await SocialSharingFile(services, {
         Message_FileName: `Device log info for date : ${todayText()}`,
         Message_Body: `Bexil Log ${todayText()}`,
