@@ -88,7 +88,9 @@ for (const [width, height] of [
 
     await expect(page).toHaveTitle("Home");
     await visit("Weighing mode", "Bexil 5200");
-    await visit("Scan QR Code", "Please point");
+    await user.tap("Scan QR Code");
+    await expect(page.locator("video")).toHaveJSProperty("readyState", 4);
+    await inspect("Scanner");
     await user.answer("Cancel");
     await visit("Bexil 5200 Connect", "Take some time");
     await user.register();
