@@ -43,6 +43,12 @@ describe.each([
     expect(indicator.commands).toHaveLength(text === "===" ? 2 : 1);
   });
 
+  test("opened afresh, it is red until the load has proved stable again", async () => {
+    const { open } = await openWithLoad();
+    const { reading } = await open<Display>(toScreen(name), 400);
+    expect([reading.Weight.value.toNumber(), reading.IsStable.value]).toEqual([10, false]);
+  });
+
   test("takes no reading before it knows the unit", async () => {
     const app = await launchConnected();
     await app.changeSettings({ Filter: 0 });
