@@ -47,7 +47,7 @@ test("start to a usable Home", async ({ page }) => {
     await startRelease(page);
     await page.addInitScript(`window.readyAt = shows("${READY}").then(() => performance.now())`);
     const times = { app: [] as number[], bare: [] as number[] };
-    while (times.app.length < 15) {
+    while (times.app.length < 31) {
       times.app.push(await timeStart(releaseUrl()));
       times.bare.push(await timeStart(`${releaseUrl()}bare.html`));
     }

@@ -24,11 +24,7 @@ export function createLocalData(driver: SqlDriver) {
   const GetRegistrations = (limit = 0): Promise<RegistrationRecordList> => store.query(Registration, limit || 1);
 
   return {
-    async prepareTables(): Promise<void> {
-      await store.prepare(Log);
-      await store.prepare(Registration);
-      await store.prepare(Setting);
-    },
+    prepareTables: () => store.prepare([Log, Registration, Setting]),
 
     /** For flows that read a row and then write by what they found: no two of them overlap. */
     exclusively: createSerialQueue(),

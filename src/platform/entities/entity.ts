@@ -36,7 +36,10 @@ export function defineEntity<R extends Keyed>(name: string, attributes: { [Name 
     empty: build((column) => attributes[column].empty),
     statements: {
       create: `CREATE TABLE "MAIN".${table} (${list(names, definition)})`,
-      addColumn: nonKeys.map((column) => ({ column, sql: `ALTER TABLE "MAIN".${table} ADD ${definition(column)}` })),
+      addColumn: nonKeys.map((column) => ({
+        column: String(column),
+        sql: `ALTER TABLE "MAIN".${table} ADD ${definition(column)}`,
+      })),
       selectByKey: `SELECT ${list(names, (column, n) => `"${column}" o${n}`)} FROM ${table} WHERE "Id" = ?`,
       insert: `INSERT INTO ${row}`,
       insertOrReplace: `INSERT OR REPLACE INTO ${row}`,

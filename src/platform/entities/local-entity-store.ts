@@ -2,6 +2,9 @@ import { createSerialQueue } from "../serial-queue.ts";
 import type { SqlDriver } from "../sqlite/sql-driver.ts";
 import type { Entity, Keyed, Ordering } from "./entity.ts";
 
+const EVERY_COLUMN =
+  "SELECT lower(t.name || '.' || c.name) o0 FROM sqlite_master t, pragma_table_info(t.name) c WHERE t.type = 'table'";
+
 export type LocalEntityStore = ReturnType<typeof createLocalEntityStore>;
 
 /** Runs actions in the order of their calls. Each is one statement, and so a transaction of its own. */
@@ -9,14 +12,15 @@ export function createLocalEntityStore(driver: SqlDriver) {
   const inTurn = createSerialQueue();
 
   return {
-    /** Creates the table, or adds the columns that an earlier version of the app did not know. */
-    prepare<R extends Keyed>({ name, statements }: Entity<R>): Promise<void> {
+    /** Creates each table, or adds the columns that an earlier version of the app did not know. */
+    prepare(entities: Pick<Entity<Keyed>, "name" | "statements">[]): Promise<void> {
       return inTurn(async () => {
-        const rows = await driver.query("SELECT name o0 FROM pragma_table_info(?)", [name]);
-        const present = new Set(rows.map(([column]) => String(column).toLowerCase()));
-        const missing = statements.addColumn.filter(({ column }) => !present.has(column.toLowerCase()));
-        const changes = present.size === 0 ? [statements.create] : missing.map(({ sql }) => sql);
-        for (const sql of changes) await driver.run(sql);
+        const present = new Set((await driver.query(EVERY_COLUMN)).flat());
+        for (const { name, statements } of entities) {
+          const has = (column: string) => present.has(`${name}.${column}`.toLowerCase());
+          const additions = statements.addColumn.filter(({ column }) => !has(column)).map(({ sql }) => sql);
+          for (const sql of has("Id") ? additions : [statements.create]) await driver.run(sql);
+        }
       });
     },
 

@@ -1,4 +1,4 @@
-import { type ReadonlySignal, useSignal, useSignalEffect } from "@preact/signals";
+import { type ReadonlySignal, useSignal } from "@preact/signals";
 import { createContext } from "preact";
 import { useContext, useLayoutEffect } from "preact/hooks";
 import { isPopupOpen } from "../kit/popup.tsx";
@@ -18,8 +18,10 @@ export function useScreen(): Screen {
 export function ScreenOutlet({ shown }: { shown: ReadonlySignal<ShownScreen> }) {
   const drawn = useSignal(shown.peek());
 
-  useSignalEffect(() => {
-    const { transition, key } = shown.value;
+  // Subscribed directly, as a signal effect would wait a frame before the transition could begin.
+  useLayoutEffect(() => shown.subscribe(follow), [shown]);
+
+  function follow({ transition, key }: ShownScreen) {
     if (key === drawn.peek().key) return;
     // Preact renders in a microtask, before the transition takes its picture of the new screen.
     const draw = async () => {
@@ -32,7 +34,7 @@ export function ScreenOutlet({ shown }: { shown: ReadonlySignal<ShownScreen> }) 
       // A transition that the next one cuts short rejects, which is no failure.
       document.startViewTransition(draw).ready.catch(() => {});
     }
-  });
+  }
 
   const { key, screen, view } = drawn.value;
   useLayoutEffect(() => {
