@@ -3,6 +3,7 @@ import { createRegistration } from "../account/registration.ts";
 import { RegistrationView } from "../account/registration-view.tsx";
 import { createSettingsEditor } from "../account/settings-editor.ts";
 import { SettingsView } from "../account/settings-view.tsx";
+import { IconButton } from "../platform/kit/icon-button.tsx";
 import { createDeviceLogPage } from "../service/device-log/device-log-page.ts";
 import { DeviceLogView } from "../service/device-log/device-log-view.tsx";
 import { createLogTransfer } from "../service/device-log/log-transfer.ts";
@@ -40,14 +41,14 @@ export const Misc: Placement<ScreenOf<"Misc">> = (services, screen) => {
   const icons = (
     <>
       {ShowCloseBtn && (
-        <button type="button" class="icon-button" aria-label="Close" onClick={close}>
+        <IconButton label="Close" onClick={close}>
           <X size={30} />
-        </button>
+        </IconButton>
       )}
       {ShowBackBtn && (
-        <button type="button" class="icon-button" aria-label="Back" onClick={screen.OpenPreviousScreen}>
+        <IconButton label="Back" onClick={screen.OpenPreviousScreen}>
           <ArrowLeft size={30} />
-        </button>
+        </IconButton>
       )}
     </>
   );

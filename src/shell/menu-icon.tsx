@@ -1,4 +1,5 @@
 import { ChevronLeft } from "lucide-preact";
+import { IconButton } from "../platform/kit/icon-button.tsx";
 import { useSideMenu } from "../platform/kit/side-menu.ts";
 import type { Screen } from "../platform/router/screen.ts";
 import { useScreen } from "../platform/router/screen-outlet.tsx";
@@ -18,29 +19,17 @@ export function MenuIcon({ MenuAction = "", IsColorRed = false }: Props) {
   return (
     <div class={`app-menu-icon${isBack ? " back" : ""}`} hidden={MenuAction === "Hidden"}>
       {isBack ? (
-        <button
-          type="button"
-          class="icon-button"
-          aria-label="Back to previous screen"
-          onClick={screen.OpenPreviousScreen}
-        >
+        <IconButton label="Back to previous screen" onClick={screen.OpenPreviousScreen}>
           <ChevronLeft size={32} />
-        </button>
+        </IconButton>
       ) : (
-        <button
-          type="button"
-          class="icon-button"
-          aria-label="Toggle the Menu"
-          aria-haspopup
-          aria-expanded={isOpen.value}
-          onClick={OnToggleMenu}
-        >
+        <IconButton label="Toggle the Menu" aria-haspopup aria-expanded={isOpen.value} onClick={OnToggleMenu}>
           <span class={`menu-lines${IsColorRed ? " menu-lines-red" : ""}`} aria-hidden>
             <span />
             <span />
             <span />
           </span>
-        </button>
+        </IconButton>
       )}
     </div>
   );

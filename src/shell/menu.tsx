@@ -3,6 +3,7 @@ import type { Services } from "../data/services.ts";
 import { useServices } from "../data/services.ts";
 import BexilLogo from "../img/bexil-logo.svg";
 import { SideMenuSwipe } from "../platform/kit/gestures.tsx";
+import { IconButton } from "../platform/kit/icon-button.tsx";
 import { useSideMenu } from "../platform/kit/side-menu.ts";
 import { useScreen } from "../platform/router/screen-outlet.tsx";
 import { createModeLinks } from "./mode-links.ts";
@@ -36,9 +37,9 @@ export function Menu({ ActiveItem = -1 }: { ActiveItem?: number }) {
       <div class="menu-backdrop" aria-hidden onClick={HideMenu} />
       <div class="menu-application">
         <img src={BexilLogo} alt="Bexil" height={36} />
-        <button type="button" class="icon-button" aria-label="Close the Menu" onClick={HideMenu}>
+        <IconButton label="Close the Menu" onClick={HideMenu}>
           <X size={28} />
-        </button>
+        </IconButton>
       </div>
       <nav aria-label="Menu">
         {entries.map(({ text, Icon, run }, position) => (

@@ -1,6 +1,7 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { BluetoothSearching } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { IconButton } from "../platform/kit/icon-button.tsx";
 import { Popup, PopupChoices } from "../platform/kit/popup.tsx";
 import { LayoutScreen } from "../shell/frames.tsx";
 import { Menu } from "../shell/menu.tsx";
@@ -27,9 +28,9 @@ export function ReadingFrame({ model, answers, children }: Props) {
         </button>
       }
       HeaderRight={
-        <button type="button" class="icon-button" aria-label="Search devices" onClick={model.openDeviceScan}>
+        <IconButton label="Search devices" onClick={model.openDeviceScan}>
           <BluetoothSearching size={30} />
-        </button>
+        </IconButton>
       }
       Bottom={
         <div class="status-bar">

@@ -2,6 +2,7 @@ import { BluetoothSearching, QrCode, Smartphone } from "lucide-preact";
 import { RegistrationView } from "../../account/registration-view.tsx";
 import Iconmeter2 from "../../img/indicator.svg";
 import { Spinner } from "../../platform/kit/blocks.tsx";
+import { IconButton } from "../../platform/kit/icon-button.tsx";
 import { Popup } from "../../platform/kit/popup.tsx";
 import { LogoTab } from "../../shell/brand.tsx";
 import { Layout } from "../../shell/frames.tsx";
@@ -30,9 +31,9 @@ export function DeviceScanView({ model }: { model: DeviceScan }) {
         <div class="scan-results">
           <div class="scan-hint">
             <p>{model.hint}</p>
-            <button type="button" class="icon-button" aria-label="Scan QR Code" onClick={model.ScanOnClick}>
+            <IconButton label="Scan QR Code" onClick={model.ScanOnClick}>
               <QrCode size={32} />
-            </button>
+            </IconButton>
           </div>
           <ul aria-label="Devices">
             {model.rows.value.map(({ key, Name, isOwn, action, isBusy, tap }) => (

@@ -1,5 +1,6 @@
 import { useSignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
+import { IconButton } from "./icon-button.tsx";
 import { Popup, PopupChoices } from "./popup.tsx";
 
 interface Props {
@@ -22,9 +23,9 @@ export function ConfirmLink({ label, question, disabled, onConfirm, children }: 
   };
   return (
     <>
-      <button type="button" class="icon-button" aria-label={label} disabled={disabled} onClick={toggle}>
+      <IconButton label={label} disabled={disabled} onClick={toggle}>
         {children}
-      </button>
+      </IconButton>
       {isAsking.value && (
         <Popup label={question} onDismiss={toggle}>
           <h2>{question}</h2>

@@ -1,5 +1,6 @@
 import { CircleAlert, Info, X } from "lucide-preact";
 import type { Feedback } from "./feedback.ts";
+import { IconButton } from "./icon-button.tsx";
 import "./feedback-banner.css";
 
 export function FeedbackBanner({ feedback }: { feedback: Feedback }) {
@@ -12,9 +13,9 @@ export function FeedbackBanner({ feedback }: { feedback: Feedback }) {
       <p key={message} role={isError ? "alert" : "status"}>
         {message.text}
       </p>
-      <button type="button" class="icon-button" aria-label="Dismiss message" onClick={feedback.CloseFeedback}>
+      <IconButton label="Dismiss message" onClick={feedback.CloseFeedback}>
         <X />
-      </button>
+      </IconButton>
     </div>
   );
 }

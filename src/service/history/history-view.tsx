@@ -1,6 +1,7 @@
 import { Share2, Trash2 } from "lucide-preact";
 import { Spinner } from "../../platform/kit/blocks.tsx";
 import { ConfirmLink } from "../../platform/kit/confirm-link.tsx";
+import { IconButton } from "../../platform/kit/icon-button.tsx";
 import { VirtualTable } from "../../platform/kit/virtual-table.tsx";
 import { HISTORY_COLUMNS, type History } from "./history.ts";
 import "./history-view.css";
@@ -20,15 +21,9 @@ export function HistoryView({ model }: { model: History }) {
         >
           <Trash2 size={28} />
         </ConfirmLink>
-        <button
-          type="button"
-          class="icon-button"
-          aria-label="Share history"
-          disabled={isEmpty}
-          onClick={model.ShareOnClick}
-        >
+        <IconButton label="Share history" disabled={isEmpty} onClick={model.ShareOnClick}>
           <Share2 size={28} />
-        </button>
+        </IconButton>
       </div>
       {isFetched && isEmpty ? (
         <p class="history-empty">No Records found</p>

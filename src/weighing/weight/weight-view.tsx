@@ -1,5 +1,6 @@
 import { ScanBarcode } from "lucide-preact";
 import { CenteredContent, NumberBadge } from "../../platform/kit/blocks.tsx";
+import { IconButton } from "../../platform/kit/icon-button.tsx";
 import { LiveValue, ReadingFrame } from "../reading-frame.tsx";
 import type { Weight } from "./weight.ts";
 import { WeightButtons } from "./weight-buttons.tsx";
@@ -60,9 +61,9 @@ function ProductRow({ model }: { model: Weight }) {
           model.ProductId.value = currentTarget.value;
         }}
       />
-      <button type="button" class="icon-button" aria-label="Scan QR Code" onClick={model.ScanOnClick}>
+      <IconButton label="Scan QR Code" onClick={model.ScanOnClick}>
         <ScanBarcode size={25} />
-      </button>
+      </IconButton>
     </div>
   );
 }
