@@ -20,8 +20,6 @@ interface Link {
   onValue?(value: DataView): void;
 }
 
-export type SimulatedRadio = ReturnType<typeof createSimulatedRadio>;
-
 /** An Android phone's radio, with `indicators` in reach. Like the real client, it runs one call at a time. */
 export function createSimulatedRadio(indicators: Indicator[]) {
   const inTurn = createSerialQueue();

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { ZERO } from "../data/decimal.ts";
+import { resetRunningTotal } from "../data/client-variables.ts";
 import type { SettingRec } from "../data/entities.ts";
 import type { Services } from "../data/services.ts";
 import { loadSetting, UpdateClientVariables } from "../data/settings.ts";
@@ -40,10 +40,7 @@ export function createSettingsEditor(services: Services, screen: Screen) {
     SaveOnClick: oneAtATime(async () => {
       const form = Setting.value;
       if (!form) return;
-      if (!form.ShowRunningTotalGrossWeight) {
-        vars.setTGW(ZERO);
-        vars.setWeightCounter(0);
-      }
+      if (!form.ShowRunningTotalGrossWeight) resetRunningTotal(vars);
       await db.CreateOrUpdateSetting({ ...form, Filter: Math.min(Math.max(form.Filter, 0), MAX_FILTER) });
       await UpdateClientVariables(services);
       screen.OpenPreviousScreen();

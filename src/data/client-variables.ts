@@ -74,3 +74,9 @@ export function createClientVariables(driver: SqlDriver, onError: (error: unknow
     onError,
   });
 }
+
+/** The total and its count only ever go back to zero together. */
+export function resetRunningTotal(vars: ClientVariables): void {
+  vars.setTGW(ZERO);
+  vars.setWeightCounter(0);
+}

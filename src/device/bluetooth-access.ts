@@ -2,9 +2,7 @@ import type { Services } from "../data/services.ts";
 
 /** Shows the facility's own message when the phone has no Bluetooth facility. */
 export function checkBlePresent({ ble, feedback }: Services): boolean {
-  const presence = ble.BleCheckAvailable();
-  if (!presence.IsAvailable) feedback.ShowFeedback(presence.Error.ErrorMessage, "Error");
-  return presence.IsAvailable;
+  return feedback.checkPresent(ble.BleCheckAvailable());
 }
 
 /**

@@ -36,9 +36,7 @@ export function todayText(): string {
 
 /** Shows the facility's own message when there is no share sheet. */
 export function checkShareSheet({ shareSheet, feedback }: Services): boolean {
-  const presence = shareSheet.ShareSheetCheckAvailable();
-  if (!presence.IsAvailable) feedback.ShowFeedback(presence.Error.ErrorMessage, "Error");
-  return presence.IsAvailable;
+  return feedback.checkPresent(shareSheet.ShareSheetCheckAvailable());
 }
 
 interface Sharing {

@@ -1,4 +1,4 @@
-import { LogOut, Monitor, Settings, Weight, Wrench, X } from "lucide-preact";
+import { LogOut, Settings, Wrench, X } from "lucide-preact";
 import type { Services } from "../data/services.ts";
 import { useServices } from "../data/services.ts";
 import BexilLogo from "../img/bexil-logo.svg";
@@ -6,7 +6,7 @@ import { SideMenuSwipe } from "../platform/kit/gestures.tsx";
 import { IconButton } from "../platform/kit/icon-button.tsx";
 import { useSideMenu } from "../platform/kit/side-menu.ts";
 import { useScreen } from "../platform/router/screen-outlet.tsx";
-import { createModeLinks } from "./mode-links.ts";
+import { createModeLinks, modeEntries } from "./mode-links.ts";
 import { toMisc } from "./screen-addresses.ts";
 import "./menu.css";
 
@@ -21,11 +21,9 @@ export function Menu({ ActiveItem = -1 }: { ActiveItem?: number }) {
   const screen = useScreen();
   const { SideMenuToggle: HideMenu, SideMenuCanDrag } = useSideMenu();
   const NeedsDrag = SideMenuCanDrag(services.host.isNative);
-  const modes = createModeLinks(services, screen);
 
   const entries = [
-    { text: "Weighing mode", Icon: Weight, run: modes.LinkOnClickWeighingMode },
-    { text: "Display mode", Icon: Monitor, run: modes.LinkOnClickDisplayMode },
+    ...modeEntries(createModeLinks(services, screen)),
     { text: "Settings", Icon: Settings, run: () => screen.OpenScreen(toMisc("Settings")) },
     { text: "Service", Icon: Wrench, run: () => screen.OpenScreen(toMisc("Service")) },
     { text: "Close app", Icon: LogOut, run: () => CloseApp(services) },

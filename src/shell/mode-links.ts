@@ -1,3 +1,4 @@
+import { Monitor, Weight } from "lucide-preact";
 import type { Services } from "../data/services.ts";
 import type { Screen } from "../platform/router/screen.ts";
 import { type ReadingScreenName, toDeviceScan, toScreen } from "./screen-addresses.ts";
@@ -12,4 +13,11 @@ export function createModeLinks({ vars }: Services, screen: Screen) {
     LinkOnClickWeighingMode: () => open("Weight"),
     LinkOnClickDisplayMode: () => open("Display"),
   };
+}
+
+export function modeEntries(links: ModeLinks) {
+  return [
+    { text: "Weighing mode", Icon: Weight, run: links.LinkOnClickWeighingMode },
+    { text: "Display mode", Icon: Monitor, run: links.LinkOnClickDisplayMode },
+  ];
 }

@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import type { Availability } from "../operation-result.ts";
 
 export interface FeedbackMessage {
   text: string;
@@ -25,5 +26,11 @@ export function createFeedback() {
     timer = setTimeout(CloseFeedback, SHOWN_FOR_MS[type]);
   }
 
-  return { message, ShowFeedback, CloseFeedback };
+  /** True when the facility is there; otherwise its own message is shown. */
+  function checkPresent(presence: Availability): boolean {
+    if (!presence.IsAvailable) ShowFeedback(presence.Error.ErrorMessage, "Error");
+    return presence.IsAvailable;
+  }
+
+  return { message, ShowFeedback, CloseFeedback, checkPresent };
 }

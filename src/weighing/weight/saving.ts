@@ -1,4 +1,5 @@
 import { batch, type Signal, signal } from "@preact/signals";
+import { resetRunningTotal } from "../../data/client-variables.ts";
 import { ZERO } from "../../data/decimal.ts";
 import type { Services } from "../../data/services.ts";
 import { currentDateTime } from "../../platform/date-time.ts";
@@ -63,9 +64,6 @@ export function createSaving({ db, vars }: Services, reading: LiveReading, tare:
       }
     },
 
-    Reset(): void {
-      vars.setTGW(ZERO);
-      vars.setWeightCounter(0);
-    },
+    Reset: () => resetRunningTotal(vars),
   };
 }
