@@ -58,6 +58,7 @@ for (const [width, height] of [
   test(`every screen and pop-up fits ${width}×${height}, and is accessible`, async ({ user, page }) => {
     test.slow();
     async function inspect(name: string) {
+      await expect(page.locator(".tap-guard")).toBeHidden();
       await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
       const { violations } = await new AxeBuilder({ page }).analyze();
       const serious = violations.filter(({ impact }) => impact === "serious" || impact === "critical");

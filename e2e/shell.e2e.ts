@@ -16,7 +16,7 @@ test("settings are still there after the browser has been closed", async ({ laun
   await first.page.getByRole("radio", { name: "LB" }).check();
   await first.page.getByLabel("User ID").fill("ada");
   await first.page.getByLabel("Filter").click();
-  await first.page.keyboard.type("95x");
+  await first.page.keyboard.type("59x");
   await expect(first.page.getByLabel("Filter")).toHaveValue("9");
   await first.tap("Save Settings");
   await expect(first.page).toHaveTitle("Home");

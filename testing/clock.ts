@@ -11,6 +11,11 @@ export async function wait(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
+/** Time passes as it does for an app in the background: no timer runs. */
+export function suspendFor(ms: number): void {
+  vi.setSystemTime(Date.now() + ms);
+}
+
 /** Lets time pass until `flow` has ended, and gives its outcome. */
 export async function finish<T>(flow: Promise<T>): Promise<T> {
   let hasEnded = false;

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-type Point = [x: number, y: number];
+export type Point = [x: number, y: number];
 
 export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   const devTools = await page.context().newCDPSession(page);

@@ -7,7 +7,7 @@ import { OfflineDataSync, OfflineDataSyncConfiguration } from "../shell/offline-
 import { APP_ROOT } from "../shell/screen-addresses.ts";
 
 export const LOGIN_FIELDS = {
-  Username: { label: "Username", mandatory: true, maxLength: 250, autocomplete: "username" },
+  Username: { label: "Username", mandatory: true, maxLength: 250, autocomplete: "username", verbatim: true },
   Password: { label: "Password", kind: "password", mandatory: true, autocomplete: "current-password" },
 } satisfies Record<string, FieldOptions>;
 

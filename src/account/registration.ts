@@ -15,8 +15,15 @@ import { amendRegistration, SyncRegistrations } from "./sync-registrations.ts";
 export const REGISTRATION_FIELDS = {
   FirstName: { label: "Firstname", mandatory: true, maxLength: 50, autocomplete: "given-name" },
   LastName: { label: "Lastname", mandatory: true, maxLength: 50, autocomplete: "family-name" },
-  Email: { label: "Email Address", kind: "email", mandatory: true, maxLength: 250, autocomplete: "email" },
-  DeviceSerialNumber: { label: "Device Serial Number", mandatory: true },
+  Email: {
+    label: "Email Address",
+    kind: "email",
+    mandatory: true,
+    maxLength: 250,
+    autocomplete: "email",
+    verbatim: true,
+  },
+  DeviceSerialNumber: { label: "Device Serial Number", mandatory: true, verbatim: true },
   PhoneNumber: { label: "Phone Number", kind: "tel", maxLength: 20, autocomplete: "tel" },
   Company: { label: "Company", maxLength: 50, autocomplete: "organization" },
   Address: { label: "Address", maxLength: 50, autocomplete: "address-line1" },

@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { resetRunningTotal } from "../data/client-variables.ts";
+import { keepRunningTotalIn, resetRunningTotal } from "../data/client-variables.ts";
 import type { SettingRec } from "../data/entities.ts";
 import type { Services } from "../data/services.ts";
 import { loadSetting, UpdateClientVariables } from "../data/settings.ts";
@@ -42,6 +42,8 @@ export function createSettingsEditor(services: Services, screen: Screen) {
       if (!form) return;
       if (!form.ShowRunningTotalGrossWeight) resetRunningTotal(vars);
       await db.CreateOrUpdateSetting({ ...form, Filter: Math.min(Math.max(form.Filter, 0), MAX_FILTER) });
+      // The reading screens go by the stored unit from here on, even if the next step fails.
+      keepRunningTotalIn(vars, form.Unit);
       await UpdateClientVariables(services);
       screen.OpenPreviousScreen();
     }),

@@ -43,11 +43,12 @@ export function SettingsView({ model }: { model: SettingsEditor }) {
           value={model.filterText.value}
           onChange={model.editFilter}
         />
-        <TextField label="User ID" placeholder="Insert User ID here" maxLength={50} {...bound("UserName")} />
+        <TextField label="User ID" placeholder="Insert User ID here" maxLength={50} verbatim {...bound("UserName")} />
         <TextField
           label="Device name prefix"
           placeholder="Insert Device Name Prefix here"
           maxLength={50}
+          verbatim
           {...bound("DeviceNamePrefix")}
         />
         <div class="button-row form-actions">

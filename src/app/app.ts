@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { appDefinition, MODULE_PATH, moduleManifest } from "../data/app-definition.ts";
 import { createClientVariables } from "../data/client-variables.ts";
 import { createLocalData } from "../data/local-data.ts";
@@ -31,6 +32,7 @@ export function createApp(platform: Platform) {
   }
 
   const { variables: vars, restore: restoreVariables } = createClientVariables(database, handleError);
+  const resumes = signal(0);
   const services: Services = {
     vars,
     db: createLocalData(database),
@@ -44,6 +46,7 @@ export function createApp(platform: Platform) {
     feedback,
     appLoadEvents: createAppLoadEvents(),
     timers: { checkConnection: createRepeatingTimer(), searchDevices: createRepeatingTimer() },
+    resumes,
     registrationPushes: createSerialQueue(),
     handleError,
   };
@@ -67,7 +70,10 @@ export function createApp(platform: Platform) {
   async function load(): Promise<void> {
     await services.appLoadEvents.run([database.open, services.db.prepareTables, restoreVariables]);
     OnApplicationReady(services).catch(handleError);
-    host.onResume(() => OnApplicationResume(services).catch(handleError));
+    host.onResume(() => {
+      resumes.value++;
+      OnApplicationResume(services).catch(handleError);
+    });
     services.appLoadEvents.complete(history.current().url);
   }
 

@@ -4,6 +4,7 @@ import { appDefinition } from "../data/app-definition.ts";
 import { ServicesContext } from "../data/services.ts";
 import { logError, messageOf } from "../platform/errors.ts";
 import { FeedbackBanner } from "../platform/kit/feedback-banner.tsx";
+import { TapGuard } from "../platform/kit/tap-guard.tsx";
 import { onUnhandledError, redirectIfInsecure, registerOfflineWorker, showErrorPage } from "../platform/page.ts";
 import type { Platform } from "../platform/platform.ts";
 import { ScreenOutlet } from "../platform/router/screen-outlet.tsx";
@@ -23,6 +24,7 @@ export async function start(choosePlatform: () => Promise<Platform>): Promise<Ap
         <ScreenOutlet shown={router.shown} />
         <div id="popups" />
         <FeedbackBanner feedback={services.feedback} />
+        <TapGuard />
       </ServicesContext.Provider>,
       document.getElementById("app") as HTMLElement,
     );

@@ -1,6 +1,7 @@
 import { createClientVariableStore } from "../platform/client-variable-store.ts";
 import type { SqlDriver } from "../platform/sqlite/sql-driver.ts";
 import { ZERO } from "./decimal.ts";
+import { convertWeight } from "./units.ts";
 
 const NEVER = new Date(1900, 0, 1);
 
@@ -59,6 +60,8 @@ const defaults = {
   // The running total, in the unit of the indicator's numbers.
   TGW: ZERO,
   WeightCounter: 0,
+  /** Kept with the total, which thus stays right if the app ends between a change of unit and its conversion. */
+  TGWUnit: "",
 
   DeviceLogFile: "",
   IsRegistered: false,
@@ -69,7 +72,7 @@ export type ClientVariables = ReturnType<typeof createClientVariables>["variable
 export function createClientVariables(driver: SqlDriver, onError: (error: unknown) => void) {
   return createClientVariableStore({
     defaults,
-    kept: ["DeviceId", "DeviceName", "LastConnectSendCommand", "AskForEnableBLE", "TGW", "WeightCounter"],
+    kept: ["DeviceId", "DeviceName", "LastConnectSendCommand", "AskForEnableBLE", "TGW", "TGWUnit", "WeightCounter"],
     driver,
     onError,
   });
@@ -79,4 +82,10 @@ export function createClientVariables(driver: SqlDriver, onError: (error: unknow
 export function resetRunningTotal(vars: ClientVariables): void {
   vars.setTGW(ZERO);
   vars.setWeightCounter(0);
+}
+
+/** Brings the total into the stored default unit. A total of no known unit is taken to be in that one. */
+export function keepRunningTotalIn(vars: ClientVariables, unit: string): void {
+  vars.setTGW(convertWeight(vars.getTGW(), vars.getTGWUnit() || unit, unit));
+  vars.setTGWUnit(unit);
 }

@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from "@preact/signals";
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { BleCentral } from "../platform/ble/ble-central.ts";
@@ -28,6 +29,8 @@ export interface Services {
   feedback: Feedback;
   appLoadEvents: AppLoadEvents;
   timers: { checkConnection: RepeatingTimer; searchDevices: RepeatingTimer };
+  /** Counts the returns from the background, each before anything else is done about it. */
+  resumes: ReadonlySignal<number>;
   registrationPushes: SerialQueue;
   /** The general error handling: logs the error and shows its message. */
   handleError(error: unknown): void;

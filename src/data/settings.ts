@@ -1,4 +1,5 @@
 import { batch } from "@preact/signals";
+import { keepRunningTotalIn } from "./client-variables.ts";
 import type { SettingRec } from "./entities.ts";
 import type { LocalData } from "./local-data.ts";
 import type { Services } from "./services.ts";
@@ -34,6 +35,7 @@ export async function UpdateClientVariables({ db, vars }: Services): Promise<voi
     vars.setShowRunningTotalGrossWeight(setting.ShowRunningTotalGrossWeight);
     vars.setUnit(setting.Unit);
     vars.setUsername(setting.UserName);
+    keepRunningTotalIn(vars, setting.Unit);
   });
   vars.setIsRegistered((await db.GetRegistrationsByLastName()).length > 0);
 }

@@ -32,7 +32,7 @@ export function Menu({ ActiveItem = -1 }: { ActiveItem?: number }) {
   return (
     <div class="menu">
       {NeedsDrag && <SideMenuSwipe />}
-      <div class="menu-backdrop" aria-hidden onClick={HideMenu} />
+      <div class="menu-backdrop" aria-hidden data-acts-on-tap onClick={HideMenu} />
       <div class="menu-application">
         <img src={BexilLogo} alt="Bexil" height={36} />
         <IconButton label="Close the Menu" onClick={HideMenu}>

@@ -3,10 +3,12 @@ import type Big from "big.js";
 import type { ClientVariables } from "../data/client-variables.ts";
 import { ZERO } from "../data/decimal.ts";
 import { formatDecimal } from "../data/text-formats.ts";
+import { convertWeight } from "../data/units.ts";
 import type { NotificationText } from "../platform/ble/framing.ts";
 import { CheckStableValue } from "./stability.ts";
-import { convertWeight } from "./units.ts";
 import { type ModeLetter, parseWeightReading } from "./weight-reading.ts";
+
+const MAX_AGE_MS = 5000;
 
 export type LiveReading = ReturnType<typeof createLiveReading>;
 
@@ -20,10 +22,28 @@ export function createLiveReading(vars: ClientVariables, letter: ModeLetter) {
   /** `Weight` is the indicator's latest measurement. Nothing else may be saved, or count as stable. */
   const isMeasured = signal(false);
   const passesFilter = signal(false);
+  let measuredAt = 0;
+  let silence: ReturnType<typeof setTimeout> | undefined;
+
+  /** The readings have stopped, so the load may no longer be what the last one said. */
+  function expire(): void {
+    clearTimeout(silence);
+    isMeasured.value = false;
+  }
 
   function disown() {
-    isMeasured.value = false;
+    expire();
     vars.setStableCount(0);
+  }
+
+  // With a filter the indicator must repeat itself. Without one, it may send only on a change.
+  function onSilence() {
+    if (vars.getFilter() > 0) disown();
+  }
+
+  /** Timers stand still in the background, so whatever is about to use the reading asks the clock first. */
+  function checkAge(): void {
+    if (isMeasured.value && Math.abs(Date.now() - measuredAt) > MAX_AGE_MS) onSilence();
   }
 
   /** From the indicator's unit to the one that the user has chosen. */
@@ -44,6 +64,8 @@ export function createLiveReading(vars: ClientVariables, letter: ModeLetter) {
     modeLetter: computed(() => (Mode.value === letter ? letter : "")),
     convert,
     weightText,
+    expire,
+    checkAge,
     weightTextOrError: (value: Big) => (IsError.value ? "ERR" : weightText(value)),
 
     /** Takes one notification. "restart" means that the indicator waits for its stream command again. */
@@ -61,15 +83,20 @@ export function createLiveReading(vars: ClientVariables, letter: ModeLetter) {
         Weight.value = reading.Weight;
         IsError.value = reading.IsError;
         if (!reading.isMeasured) return disown();
+        checkAge();
         passesFilter.value = CheckStableValue(vars, reading.Weight);
         isMeasured.value = true;
+        measuredAt = Date.now();
+        clearTimeout(silence);
+        silence = setTimeout(onSilence, MAX_AGE_MS);
       });
       return reading === "restart" ? reading : undefined;
     },
 
-    /** The readings have stopped, so the load may no longer be what the last one said. */
-    expire(): void {
-      isMeasured.value = false;
+    /** The load must prove stable again, from this moment on. */
+    restartCount(): void {
+      vars.setStableCount(0);
+      passesFilter.value = vars.getFilter() === 0;
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { finish, wait } from "../../testing/clock.ts";
+import { finish, suspendFor, wait } from "../../testing/clock.ts";
 import { launchConnected } from "../../testing/test-app.ts";
 import { toScreen } from "../shell/screen-addresses.ts";
 import type { Display } from "./display/display.ts";
@@ -41,6 +41,32 @@ describe.each([
     expect(shown()).toBe("10,0 red");
     await wait(50);
     expect(indicator.commands).toHaveLength(text === "===" ? 2 : 1);
+  });
+
+  test("after 5 s of silence the reading stops counting, and must then prove stable again", async () => {
+    const { shown, indicator } = await openWithLoad();
+    indicator.fallSilent();
+    indicator.send(`${letter}+10.0`);
+    await wait(4999);
+    expect(shown()).toBe("10,0 white");
+    await wait(2);
+    expect(shown()).toBe("10,0 red");
+    indicator.send(`${letter}+10.0`);
+    expect(shown()).toBe("10,0 red");
+  });
+
+  test.each([
+    [4, "red"],
+    [0, "white"],
+  ])("with Filter %i, a reading from before the background is %s at once", async (Filter, colour) => {
+    const { shown, indicator, device, changeSettings } = await openWithLoad();
+    await changeSettings({ Filter });
+    indicator.fallSilent();
+    suspendFor(600_000);
+    await device.raise("resume");
+    expect(shown()).toBe(`10,0 ${colour}`);
+    await wait(6000);
+    expect(shown()).toBe(`10,0 ${colour}`);
   });
 
   test("opened afresh, it is red until the load has proved stable again", async () => {

@@ -58,6 +58,7 @@ export function createReadingScreen(services: Services, screen: Screen, mode: Mo
     onInterrupted: reading.expire,
   });
   rendersOn(() => [reading.isMeasured.value, vars.getUnit(), vars.getIsConnected(), vars.getIsListening()]);
+  closed.addEventListener("abort", services.resumes.subscribe(reading.checkAge));
 
   return {
     reading,

@@ -1,4 +1,4 @@
-import type { ComponentChildren, TargetedEvent } from "preact";
+import type { ComponentChildren, TargetedEvent, TargetedInputEvent } from "preact";
 import { useId } from "preact/hooks";
 import type { FieldOptions } from "./form-validation.ts";
 import "./form-controls.css";
@@ -24,11 +24,17 @@ export function Form({ label, onSubmit, children }: FormProps) {
   );
 }
 
+/**
+ * Keeps a phone's keyboard from rewriting what is typed. The capitals make these attributes: the property
+ * `autocorrect` is a Boolean, which "off" would switch on.
+ */
+export const VERBATIM = { autoCapitalize: "none", autoCorrect: "off", spellcheck: false } as const;
+
 interface TextFieldProps extends FieldOptions {
   value: string;
   onChange(value: string): void;
   error?: string;
-  /** Refuses an edit whose result does not match. */
+  /** The field always matches this. Once it is full, a typed text that matches by itself replaces the old one. */
   PatternMask?: RegExp;
   inputMode?: "numeric";
   /** The label rests in the input while that is empty. */
@@ -39,10 +45,10 @@ export function TextField(props: TextFieldProps) {
   const { label, kind = "text", mandatory, maxLength, value, onChange, error, PatternMask, FloatingLabel } = props;
   const id = useId();
 
-  function edit({ currentTarget: input }: TargetedEvent<HTMLInputElement>) {
-    if (PatternMask && !PatternMask.test(input.value)) input.value = value;
+  function edit({ currentTarget: input, data: typed }: TargetedInputEvent<HTMLInputElement>) {
+    if (PatternMask && !PatternMask.test(input.value)) input.value = typed && PatternMask.test(typed) ? typed : value;
     // Android's keyboards type past `maxlength` while a word is being composed.
-    else onChange(input.value.slice(0, maxLength));
+    onChange(input.value.slice(0, maxLength));
   }
 
   return (
@@ -54,8 +60,7 @@ export function TextField(props: TextFieldProps) {
         type={kind as "text"}
         value={value}
         onInput={edit}
-        // A masked field is full with one character: typing should replace it.
-        onFocus={({ currentTarget }) => PatternMask && currentTarget.select()}
+        {...(props.verbatim && VERBATIM)}
         maxLength={maxLength}
         placeholder={FloatingLabel ? " " : props.placeholder}
         inputMode={props.inputMode}

@@ -5,6 +5,8 @@ export interface FieldOptions {
   maxLength?: number;
   placeholder?: string;
   autocomplete?: string;
+  /** An identifier, which a keyboard must neither capitalise nor correct. */
+  verbatim?: boolean;
 }
 
 /** The message of each input that is not valid. */

@@ -1,6 +1,8 @@
 import { computed, signal } from "@preact/signals";
 import { type ComponentChildren, createPortal } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { guardLastTap } from "./tap-guard.tsx";
+import { keepInVisualViewport } from "./visual-viewport.ts";
 import "./popup.css";
 
 interface Props {
@@ -38,13 +40,17 @@ export function Popup(props: Props) {
     openPopups.value = [...openPopups.peek(), self];
     dialog.current?.show();
     addEventListener("keydown", onKey);
+    guardLastTap();
     return () => {
+      guardLastTap();
       removeEventListener("keydown", onKey);
       openPopups.value = openPopups.peek().filter((popup) => popup !== self);
       // The opener can take the focus only once the screen is no longer inert.
       requestAnimationFrame(() => opener?.focus({ preventScroll: true }));
     };
   }, []);
+
+  useLayoutEffect(() => keepInVisualViewport(dialog.current?.parentElement as HTMLElement), []);
 
   const isCovered = openPopups.value.slice(0, -1).includes(self);
   return createPortal(

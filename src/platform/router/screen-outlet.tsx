@@ -2,6 +2,7 @@ import { type ReadonlySignal, useSignal } from "@preact/signals";
 import { createContext } from "preact";
 import { useContext, useLayoutEffect } from "preact/hooks";
 import { isPopupOpen } from "../kit/popup.tsx";
+import { guardLastTap } from "../kit/tap-guard.tsx";
 import type { Screen } from "./screen.ts";
 import type { ShownScreen } from "./screen-router.ts";
 import "./screen-outlet.css";
@@ -40,6 +41,7 @@ export function ScreenOutlet({ shown }: { shown: ReadonlySignal<ShownScreen> }) 
   useLayoutEffect(() => {
     document.title = screen.name;
   }, [screen.name]);
+  useLayoutEffect(guardLastTap, [key]);
 
   return (
     <div class="screen" inert={isPopupOpen}>

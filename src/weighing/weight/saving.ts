@@ -39,7 +39,7 @@ export function createSaving({ db, vars }: Services, reading: LiveReading, tare:
     batch(() => {
       vars.setTGW(TGW);
       vars.setWeightCounter(WeightCounter);
-      vars.setStableCount(0);
+      reading.restartCount();
       ProductId.value = "";
       ShowPopupSave.value = false;
     });
@@ -50,11 +50,13 @@ export function createSaving({ db, vars }: Services, reading: LiveReading, tare:
 
     /** Opens the pop-up on a stable reading, or discards. A row that is being written cannot be discarded. */
     PopupSave(): void {
+      reading.checkAge();
       if (!isWriting) ShowPopupSave.value = !ShowPopupSave.value && reading.IsStable.value;
     },
 
     /** Saves the reading of this moment, even if it has turned unstable under the pop-up. */
     async SaveLog(): Promise<void> {
+      reading.checkAge();
       if (isWriting || !ShowPopupSave.value || !reading.isMeasured.value) return;
       isWriting = true;
       try {

@@ -16,7 +16,7 @@ const NO_TARE: TareState = { kind: "none", weight: ZERO };
 export type Tare = ReturnType<typeof createTare>;
 
 /** The tare lives in the app alone: the indicator always reports gross weight. */
-export function createTare(screen: Screen, { Weight, IsStable, DefaultUnit }: LiveReading) {
+export function createTare(screen: Screen, { Weight, IsStable, DefaultUnit, checkAge }: LiveReading) {
   const stored = screen.restorable("Tare", NO_TARE);
   // Coming back from the settings with another default unit, the old number would be another weight.
   const tare = computed(() => (stored.value.unit === DefaultUnit.value ? stored.value : NO_TARE));
@@ -40,6 +40,7 @@ export function createTare(screen: Screen, { Weight, IsStable, DefaultUnit }: Li
 
     /** While a manual tare is active, this button clears it. */
     AutoTareOnClick(): void {
+      checkAge();
       if (!canAutoTare.value) return;
       if (IsManualTare.value) set("none");
       else set("auto", Weight.value);

@@ -1,5 +1,6 @@
 import { ScanBarcode } from "lucide-preact";
 import { CenteredContent, NumberBadge } from "../../platform/kit/blocks.tsx";
+import { VERBATIM } from "../../platform/kit/form-controls.tsx";
 import { IconButton } from "../../platform/kit/icon-button.tsx";
 import { LiveValue, ReadingFrame } from "../reading-frame.tsx";
 import type { Weight } from "./weight.ts";
@@ -54,7 +55,7 @@ function ProductRow({ model }: { model: Weight }) {
         placeholder="Enter ID"
         maxLength={50}
         autocomplete="off"
-        spellcheck={false}
+        {...VERBATIM}
         enterKeyHint="done"
         value={model.ProductId.value}
         onInput={({ currentTarget }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import { finish, wait } from "../../../testing/clock.ts";
-import { launchConnected } from "../../../testing/test-app.ts";
+import { finish, suspendFor, wait } from "../../../testing/clock.ts";
+import { launchApp, launchConnected, type TestApp } from "../../../testing/test-app.ts";
+import type { SettingsEditor } from "../../account/settings-editor.ts";
 import type { SettingRec } from "../../data/entities.ts";
 import { toMisc, toScreen } from "../../shell/screen-addresses.ts";
 import type { Weight } from "./weight.ts";
@@ -96,11 +97,79 @@ describe("saving", () => {
     const { weight, put, save } = await openWeight();
     await put(5);
     await save();
+    expect(weight.reading.IsStable.value).toBe(false);
     await wait(300);
     weight.PopupSave();
     expect(weight.ShowPopupSave.value).toBe(false);
     await wait(100);
     expect(weight.reading.IsStable.value).toBe(true);
+  });
+
+  test("with Filter 0, an indicator that sends only on a change can be saved again and again", async () => {
+    const { put, save, rows, indicator } = await openWeight({ Filter: 0 });
+    await put(5);
+    indicator.fallSilent();
+    await wait(600_000);
+    await save();
+    await save();
+    expect(rows("Log")).toMatchObject([{ Weight: 5 }, { Weight: 5 }]);
+  });
+
+  test.each(["SaveLog", "PopupSave", "AutoTareOnClick"] as const)(
+    "%s refuses a stale reading, even before any timer or resume has noticed it",
+    async (action) => {
+      const { weight, put, indicator, rows } = await openWeight();
+      await put(12.5);
+      if (action === "SaveLog") weight.PopupSave();
+      indicator.fallSilent();
+      suspendFor(5001);
+      await weight[action]();
+      expect([rows("Log"), weight.IsAutoTare.value, weight.reading.isMeasured.value]).toEqual([[], false, false]);
+      expect(weight.ShowPopupSave.value).toBe(action === "SaveLog");
+    },
+  );
+});
+
+describe("a change of the default unit", () => {
+  async function withTotalOf100Kg() {
+    const app = await openWeight({ ShowRunningTotalGrossWeight: true });
+    await app.put(100);
+    await app.save();
+    const editor = await app.open<SettingsEditor>(toMisc("Settings"));
+    editor.edit({ Unit: "LB" });
+    return { ...app, saveSettings: () => finish(editor.SaveOnClick()) };
+  }
+  const total = ({ vars }: TestApp) => vars.getTGW().toFixed(2);
+
+  test("converts the total once the settings are stored, so that it stays the sum of its rows", async () => {
+    const app = await withTotalOf100Kg();
+    const mend = app.breakTable("Setting");
+    await expect(app.saveSettings()).rejects.toThrow("disk is full");
+    expect(total(app)).toBe("100.00");
+
+    mend();
+    await app.saveSettings();
+    await app.put(50);
+    app.model<Weight>().PopupSave();
+    await app.model<Weight>().SaveLog();
+    expect(app.rows("Log")[1]).toMatchObject({ Weight: 50, TGW: 270.46226, WeightCounter: 2, Unit: "LB" });
+  });
+
+  test("converts it just once when the save fails after storing the settings, and is tried again", async () => {
+    const app = await withTotalOf100Kg();
+    vi.spyOn(app.services.db, "GetSettings").mockRejectedValueOnce(new Error("disk I/O error"));
+    await expect(app.saveSettings()).rejects.toThrow("disk I/O error");
+    expect(total(app)).toBe("220.46");
+    await app.saveSettings();
+    expect(total(app)).toBe("220.46");
+  });
+
+  test.each([true, false])("holds after a restart (converted total written: %s)", async (isWritten) => {
+    const app = await withTotalOf100Kg();
+    const mend = isWritten ? undefined : app.breakTable("ClientVariable");
+    await app.saveSettings();
+    mend?.();
+    expect(total(await launchApp({ sqlite: app.sqlite }))).toBe("220.46");
   });
 });
 

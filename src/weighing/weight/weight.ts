@@ -39,7 +39,7 @@ export function createWeight(services: Services, screen: Screen) {
     try {
       if ((await writeCommand(services, Command)).ErrorCode !== "0" || screen.closed.aborted) return;
       if ((await writeCommand(services, vars.getSN())).ErrorCode !== "0") return;
-      vars.setStableCount(0);
+      reading.restartCount();
       vars.setLastConnectSendCommand(vars.getSN());
     } catch (error) {
       logError("Weight.SetZero", error);
