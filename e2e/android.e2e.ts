@@ -39,6 +39,10 @@ test("the phone build registers, connects, weighs, saves, restarts and exports t
   ]);
   expect(backOfficeRecords("android")).toHaveLength(1);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+
+  await user.choose("Close app");
+  await expect.poll(() => android.activity.exits).toBe(1);
+  expect(android.phone.isLinked(android.indicator.id)).toBe(false);
   android.endProcess();
 });
 
@@ -64,6 +68,8 @@ test("the back button closes what is on top, then goes back, then leaves, as Clo
 
   expect(android.activity.exits).toBe(0);
   android.pressBack();
+  await expect.poll(() => android.activity.exits).toBe(1);
+  expect(android.phone.isScanning()).toBe(false);
   await user.choose("Close app");
   await expect.poll(() => android.activity.exits).toBe(2);
   android.endProcess();

@@ -9,7 +9,7 @@ const WRITE = `${SERVICE}/6e400002-b5a3-f393-e0a9-e50e24dcca9e`;
 const NOTIFY = `${SERVICE}/6e400003-b5a3-f393-e0a9-e50e24dcca9e`;
 
 const ADVERTISING_PERIOD_MS = 250;
-const CONNECT_MS = 300;
+const DISCONNECT_TIMEOUT_MS = 5000;
 const SUBSCRIBE_MS = 150;
 const WRITE_MS = 20;
 const SCAN_LIMIT = { starts: 5, withinMs: 30_000 };
@@ -24,6 +24,10 @@ interface Link {
 export function createSimulatedRadio(indicators: Indicator[]) {
   const inTurn = createSerialQueue();
   const links = new Map<string, Link>();
+  /** After a connect time-out, the plugin has closed its client for the device without clearing it. */
+  const closedClients = new Set<string>();
+  /** Links that ended with the adapter and without a callback, and that the plugin still takes for up. */
+  const phantoms = new Set<string>();
   let scan: ReturnType<typeof setInterval> | undefined;
   let isEnabled = true;
   let onEnabledChange: ((isEnabled: boolean) => void) | undefined;
@@ -33,6 +37,10 @@ export function createSimulatedRadio(indicators: Indicator[]) {
   const phone = {
     grantsPermission: true,
     agreesToEnable: true,
+    connectMs: 300,
+    refusesWrites: false,
+    /** Whether links that end with the adapter get their callback at once, when disconnected, or never. */
+    reportsAdapterLoss: "at once" as "at once" | "on disconnect" | "never",
     enableRequests: 0,
     scanStarts: [] as number[],
     isScanning: () => scan !== undefined,
@@ -49,7 +57,13 @@ export function createSimulatedRadio(indicators: Indicator[]) {
     setEnabled(enabled: boolean): void {
       isEnabled = enabled;
       if (!enabled) stopScan();
-      if (!enabled) for (const deviceId of links.keys()) phone.dropLink(deviceId);
+      for (const [deviceId, link] of enabled ? [] : links) {
+        if (phone.reportsAdapterLoss !== "at once") {
+          phantoms.add(deviceId);
+          link.onDisconnect = () => {};
+        }
+        phone.dropLink(deviceId);
+      }
       onEnabledChange?.(enabled);
     },
   };
@@ -123,11 +137,15 @@ export function createSimulatedRadio(indicators: Indicator[]) {
       inTurn(async () => {
         const existing = links.get(deviceId);
         if (existing) return void Object.assign(existing, { onDisconnect });
+        if (phantoms.has(deviceId)) return;
 
-        await pause(Math.min(CONNECT_MS, timeout));
+        const { connectMs } = phone;
+        closedClients.delete(deviceId);
+        await pause(Math.min(connectMs, timeout));
         const indicator = indicators.find(({ id, isOn }) => id === deviceId && isOn.peek());
-        if (!indicator || !isEnabled || timeout < CONNECT_MS) {
-          await pause(Math.max(0, timeout - CONNECT_MS));
+        if (!indicator || !isEnabled || timeout < connectMs) {
+          await pause(Math.max(0, timeout - connectMs));
+          closedClients.add(deviceId);
           throw new Error("Connection timeout.");
         }
         const link: Link = { indicator, onDisconnect };
@@ -135,14 +153,23 @@ export function createSimulatedRadio(indicators: Indicator[]) {
         indicator.attach((text) => link.onValue?.(toBytes(text)));
       }),
 
-    disconnect: (deviceId) => inTurn(async () => phone.dropLink(deviceId)),
+    disconnect: (deviceId) =>
+      inTurn(async () => {
+        if (closedClients.has(deviceId) || (phantoms.has(deviceId) && phone.reportsAdapterLoss === "never")) {
+          await pause(DISCONNECT_TIMEOUT_MS);
+          throw new Error("Disconnection timeout.");
+        }
+        phantoms.delete(deviceId);
+        phone.dropLink(deviceId);
+      }),
 
     readRssi: (deviceId) => inTurn(async () => rssiOf(linkTo(deviceId).indicator)),
 
     write: (deviceId, service, characteristic, value) =>
-      exchange(deviceId, `${service}/${characteristic}`, WRITE, WRITE_MS, ({ indicator }) =>
-        indicator.receive(toNotificationText(value)),
-      ),
+      exchange(deviceId, `${service}/${characteristic}`, WRITE, WRITE_MS, ({ indicator }) => {
+        if (phone.refusesWrites) throw new Error("Writing characteristic failed.");
+        indicator.receive(toNotificationText(value));
+      }),
 
     startNotifications: (deviceId, service, characteristic, onValue) =>
       exchange(deviceId, `${service}/${characteristic}`, NOTIFY, SUBSCRIBE_MS, (link) => {

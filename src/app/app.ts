@@ -3,19 +3,22 @@ import { appDefinition, MODULE_PATH, moduleManifest } from "../data/app-definiti
 import { createClientVariables } from "../data/client-variables.ts";
 import { createLocalData } from "../data/local-data.ts";
 import type { Services } from "../data/services.ts";
-import { OnApplicationReady, OnApplicationResume } from "../device/application-events.ts";
+import { OnApplicationReady, OnApplicationResume, releaseRadio } from "../device/application-events.ts";
 import { createBleCentral } from "../platform/ble/ble-central.ts";
+import { createLinkTurns } from "../platform/ble/link-turns.ts";
 import { logError, messageOf } from "../platform/errors.ts";
 import { createAppLoadEvents } from "../platform/kit/app-load-events.ts";
 import { createFeedback } from "../platform/kit/feedback.ts";
 import { dismissTopPopup } from "../platform/kit/popup.tsx";
 import { dismissSideMenu } from "../platform/kit/side-menu.ts";
 import { createOfflineSync } from "../platform/offline-sync.ts";
+import { oneAtATime } from "../platform/one-at-a-time.ts";
 import type { Platform } from "../platform/platform.ts";
 import { createScreenRouter } from "../platform/router/screen-router.ts";
 import { createSerialQueue } from "../platform/serial-queue.ts";
 import { createServerCall } from "../platform/server/server-call.ts";
 import { createRepeatingTimer } from "../platform/timers.ts";
+import { APP_ROOT } from "../shell/screen-addresses.ts";
 import { defineScreens } from "./screens.ts";
 
 export type App = ReturnType<typeof createApp>;
@@ -37,6 +40,8 @@ export function createApp(platform: Platform) {
     vars,
     db: createLocalData(database),
     ble: createBleCentral(platform.radio, { services: [vars.getServiceId()], onScanFailure: showError }),
+    linkTurns: createLinkTurns(),
+    isStreamOwed: signal(false),
     scanner: platform.scanner,
     shareSheet: platform.shareSheet,
     host,
@@ -48,6 +53,7 @@ export function createApp(platform: Platform) {
     timers: { checkConnection: createRepeatingTimer(), searchDevices: createRepeatingTimer() },
     resumes,
     registrationPushes: createSerialQueue(),
+    leaveApp: oneAtATime(leaveApp),
     handleError,
   };
 
@@ -60,10 +66,20 @@ export function createApp(platform: Platform) {
     onError: handleError,
   });
 
+  async function leaveApp() {
+    // A browser ends its links with the page, if it closes that at all.
+    if (host.isNative) {
+      // The shown screen would scan or reconnect again.
+      router.OpenScreen(APP_ROOT, { transition: "None", replace: true });
+      await releaseRadio(services);
+    }
+    host.LeaveApp();
+  }
+
   host.onBackButton(() => {
     if (dismissTopPopup() || dismissSideMenu()) return;
     if (router.canGoBack()) router.OpenPreviousScreen();
-    else host.LeaveApp();
+    else services.leaveApp();
   });
 
   /** Rejects when the database cannot be opened or extended: without it, a weighing would be lost. */

@@ -1,6 +1,7 @@
 // The short forms of the fault runs; `npm run bench` has the long ones.
 import { expect, test } from "vitest";
 import { wait } from "../../testing/clock.ts";
+import { changeMinds } from "../../testing/faults/link-choices.ts";
 import { dropLinks } from "../../testing/faults/link-drops.ts";
 import { sendRandomNotifications } from "../../testing/faults/random-notifications.ts";
 import { launchApp, launchConnected } from "../../testing/test-app.ts";
@@ -9,6 +10,8 @@ import { createModeLinks } from "../shell/mode-links.ts";
 import type { Weight } from "../weighing/weight/weight.ts";
 
 test("readings resume after link drops at random moments", () => dropLinks(30, 1));
+
+test("among three indicators, the last one chosen wins and none is left occupied", () => changeMinds(40, 1));
 
 test("of random notifications, only well-formed readings can be saved", () => sendRandomNotifications(3000, 1));
 

@@ -1,7 +1,8 @@
-import type { ReadonlySignal } from "@preact/signals";
+import type { ReadonlySignal, Signal } from "@preact/signals";
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { BleCentral } from "../platform/ble/ble-central.ts";
+import type { LinkTurns } from "../platform/ble/link-turns.ts";
 import type { HostDevice } from "../platform/host/host-device.ts";
 import type { AppLoadEvents } from "../platform/kit/app-load-events.ts";
 import type { Feedback } from "../platform/kit/feedback.ts";
@@ -20,6 +21,9 @@ export interface Services {
   vars: ClientVariables;
   db: LocalData;
   ble: BleCentral;
+  linkTurns: LinkTurns;
+  /** The indicator did not take the last stream command. */
+  isStreamOwed: Signal<boolean>;
   scanner: CodeScanner;
   shareSheet: ShareSheet;
   host: HostDevice;
@@ -32,6 +36,8 @@ export interface Services {
   /** Counts the returns from the background, each before anything else is done about it. */
   resumes: ReadonlySignal<number>;
   registrationPushes: SerialQueue;
+  /** Frees the indicator for other phones, and leaves. */
+  leaveApp(): Promise<void>;
   /** The general error handling: logs the error and shows its message. */
   handleError(error: unknown): void;
 }

@@ -15,10 +15,12 @@ export function writeCommand(
   return ble.BleWriteBytes(target, command);
 }
 
-/** Records the command whatever came of the write: the next reconnect sends it again. */
-export async function startStream(services: Services, command: ByteListText): Promise<void> {
-  await writeCommand(services, command);
+/** Records the command first, and whatever comes of the write: a reconnect or the periodic check sends it again. */
+export async function startStream(services: Services, command: ByteListText): Promise<OperationResult> {
   services.vars.setLastConnectSendCommand(command);
+  const result = await writeCommand(services, command);
+  services.isStreamOwed.value = result.ErrorCode !== "0";
+  return result;
 }
 
 export function listenToIndicator(

@@ -2,6 +2,8 @@ import { expect, test } from "vitest";
 import { createIndicator } from "../../simulator/indicator.ts";
 import { finish, wait } from "../../testing/clock.ts";
 import { launchConnected } from "../../testing/test-app.ts";
+import { toDeviceScan } from "../shell/screen-addresses.ts";
+import type { DeviceScan } from "./device-scan/device-scan.ts";
 import { CheckDeviceConnection, RunJSCheckConnection } from "./link-supervision.ts";
 
 test.each([
@@ -22,12 +24,12 @@ test.each([
 
 test("a failed reconnect to the old indicator does not mark the new one's link as lost", async () => {
   const other = createIndicator("other", "Bexil 2");
-  const { services, vars, indicator } = await launchConnected({ neighbours: [other] });
+  const { services, vars, indicator, open } = await launchConnected({ neighbours: [other] });
+  const scan = await open<DeviceScan>(toDeviceScan("Service"), 1500);
   indicator.isOn.value = false;
   const check = CheckDeviceConnection(services);
-  await finish(services.ble.BleConnect(other.id));
-  vars.setDeviceId(other.id);
-  await finish(check);
+  await finish(Promise.all([check, scan.ConnectOrDisconnectOnClick(other.id, false, other.name, false)]));
+  await wait(5000);
   expect([vars.getIsConnected(), vars.getShowReconnectPopup()]).toEqual([true, false]);
 });
 

@@ -1,6 +1,6 @@
 import { batch } from "@preact/signals";
 import type { Services } from "../data/services.ts";
-import { writeCommand } from "./indicator.ts";
+import { startStream } from "./indicator.ts";
 
 const CHECK_PERIOD_MS = 10_000;
 
@@ -19,31 +19,35 @@ export function reportLinkChange(services: Services, isUp: boolean): void {
   });
 }
 
+const restartStream = (services: Services) => startStream(services, services.vars.getLastConnectSendCommand());
+
 /** Checks the link to the app's indicator; if it has dropped, restores it and its stream of readings. */
-export async function CheckDeviceConnection(services: Services): Promise<{ Disconnected: boolean }> {
-  const { ble, vars } = services;
-  const deviceId = vars.getDeviceId();
-  if (deviceId === "") return { Disconnected: true };
+export function CheckDeviceConnection(services: Services): Promise<{ Disconnected: boolean }> {
+  const { ble, vars, linkTurns } = services;
+  return linkTurns.follow(async (overtaken) => {
+    const deviceId = vars.getDeviceId();
+    if (deviceId === "") return { Disconnected: true };
 
-  if (await ble.BleCheckConnection(deviceId)) {
-    setLinkFlags(services, true);
-    return { Disconnected: false };
-  }
+    if (await ble.BleCheckConnection(deviceId)) {
+      setLinkFlags(services, true);
+      return { Disconnected: false };
+    }
 
-  const isUp = (await ble.BleConnect(deviceId)).ErrorCode === "0";
-  if (vars.getDeviceId() !== deviceId) {
-    // The user has moved on to another indicator, and this outcome says nothing about that one.
-    if (isUp) await ble.BleDisconnect(deviceId);
-    return CheckDeviceConnection(services);
-  }
-  if (isUp) await writeCommand(services, vars.getLastConnectSendCommand());
-  reportLinkChange(services, isUp);
-  return { Disconnected: !isUp };
+    const isUp = (await ble.BleConnect(deviceId, overtaken)).ErrorCode === "0";
+    if (isUp) await restartStream(services);
+    reportLinkChange(services, isUp);
+    return { Disconnected: !isUp };
+  });
+}
+
+async function checkLinkAndStream(services: Services) {
+  const { Disconnected } = await CheckDeviceConnection(services);
+  if (!Disconnected && services.isStreamOwed.value) await restartStream(services);
 }
 
 /** Starts or stops the check that runs every 10 seconds while a reading screen is shown. */
 export function RunJSCheckConnection(services: Services, Start: "True" | "False"): void {
   const timer = services.timers.checkConnection;
-  if (Start === "True") timer.start(CHECK_PERIOD_MS, () => CheckDeviceConnection(services).catch(() => {}));
+  if (Start === "True") timer.start(CHECK_PERIOD_MS, () => checkLinkAndStream(services).catch(() => {}));
   else if (Start === "False") timer.stop();
 }

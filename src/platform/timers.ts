@@ -16,6 +16,16 @@ export function createRepeatingTimer(): RepeatingTimer {
   };
 }
 
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Ends early when one of `ends` fires. */
+export function pause(ms: number, ...ends: AbortSignal[]): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(end, ms);
+    function end() {
+      clearTimeout(timer);
+      for (const signal of ends) signal.removeEventListener("abort", end);
+      resolve();
+    }
+    for (const signal of ends) signal.addEventListener("abort", end);
+    if (ends.some(({ aborted }) => aborted)) end();
+  });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from "vitest";
+import { wait } from "../../testing/clock.ts";
 import { launchApp } from "../../testing/test-app.ts";
 import { CloseApp } from "./menu.tsx";
 
@@ -10,5 +11,6 @@ test.each([
   const { services, device } = await launchApp();
   device.manufacturer = maker;
   CloseApp(services);
+  await wait(0);
   expect(device.hasLeft).toBe(leaves);
 });

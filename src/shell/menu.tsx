@@ -11,8 +11,8 @@ import { toMisc } from "./screen-addresses.ts";
 import "./menu.css";
 
 /** Apple does not let an app close itself. */
-export function CloseApp({ host }: Services): void {
-  if (host.GetDeviceManufacturer() !== "Apple") host.LeaveApp();
+export function CloseApp({ host, leaveApp }: Services): void {
+  if (host.GetDeviceManufacturer() !== "Apple") leaveApp();
 }
 
 /** `ActiveItem` is the position of the entry to mark, counted from 0. */

@@ -124,6 +124,22 @@ describe.each([
     expect(shown()).toBe("20,0 white");
   });
 
+  test.each(["start", "reconnect", "restart"])("a stream command refused at a %s is written again", async (moment) => {
+    const { indicator, phone, open, router } = await openWithLoad();
+    phone.refusesWrites = true;
+    indicator.fallSilent();
+    if (moment === "start") await open(toScreen(name));
+    else if (moment === "reconnect") phone.dropLink(indicator.id);
+    else indicator.send("===");
+    await wait(12_000);
+    phone.refusesWrites = false;
+    await wait(11_000);
+    expect([(router.shown.value.model as Display).reading.IsStable.value, indicator.commands]).toEqual([
+      true,
+      [command, command],
+    ]);
+  });
+
   test("hands over to the scan screen when the link stays down, and going back passes it by", async () => {
     const { open, indicator, address, device } = await launchConnected();
     indicator.isOn.value = false;

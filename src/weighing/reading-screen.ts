@@ -1,7 +1,7 @@
 import { effect, signal, untracked } from "@preact/signals";
 import type { Services } from "../data/services.ts";
 import { GetDefaultUnit } from "../data/settings.ts";
-import { listenToIndicator, startStream, writeCommand } from "../device/indicator.ts";
+import { listenToIndicator, startStream } from "../device/indicator.ts";
 import { CheckDeviceConnection, RunJSCheckConnection } from "../device/link-supervision.ts";
 import type { ByteListText, NotificationText } from "../platform/ble/framing.ts";
 import { logError } from "../platform/errors.ts";
@@ -76,11 +76,10 @@ export function createReadingScreen(services: Services, screen: Screen, mode: Mo
       // Going back to this screen would only lead to the scan screen again.
       if (Disconnected) screen.OpenScreen(toDeviceScan(mode.name), { replace: true });
       if (closed.aborted) return;
-      await writeCommand(services, mode.streamCommand);
+      await startStream(services, mode.streamCommand);
       if (closed.aborted) return;
       vars.setIsListening(true);
       vars.setShowReconnectPopup(false);
-      vars.setLastConnectSendCommand(mode.streamCommand);
       RunJSCheckConnection(services, "True");
     },
 

@@ -5,9 +5,10 @@ export function filterByName(devices: DeviceDefinitionList, DeviceNamePrefix: st
   return devices.filter(({ Name }) => Name !== "" && Name.includes(DeviceNamePrefix));
 }
 
-/** A match by name goes before a match by id. An `Id` of "" means that none was found. */
+/** An equal name goes first, then part of a name, then part of an id. An `Id` of "" means that none was found. */
 export function GetDeviceIdByName(DeviceName: string, Devices: DeviceDefinitionList): DeviceScanRec {
   const find = (field: "Name" | "Id") => Devices.find((device) => device[field].includes(DeviceName));
-  const found = DeviceName === "" ? undefined : (find("Name") ?? find("Id"));
+  const equal = Devices.find(({ Name }) => Name === DeviceName);
+  const found = DeviceName === "" ? undefined : (equal ?? find("Name") ?? find("Id"));
   return { Name: found?.Name ?? "", Id: found?.Id ?? "" };
 }

@@ -3,6 +3,7 @@ import { createIndicator } from "../../../simulator/indicator.ts";
 import { finish, wait } from "../../../testing/clock.ts";
 import { launchApp, launchConnected, type TestApp } from "../../../testing/test-app.ts";
 import { type DeviceScanTarget, toDeviceScan, toScreen } from "../../shell/screen-addresses.ts";
+import type { Display } from "../../weighing/display/display.ts";
 import type { DeviceScan } from "./device-scan.ts";
 
 const openScan = (app: TestApp, target = "Weight", ms = 1500) =>
@@ -144,15 +145,16 @@ describe("connecting", () => {
     expect([app.vars.getDeviceId(), app.phone.isLinked(app.indicator.id)]).toEqual(["", false]);
   });
 
-  test("a connection whose SN is refused is not recorded", async () => {
-    const { scan, radio, vars, address } = await registeredScan();
-    vi.spyOn(radio, "write").mockRejectedValue(new Error("Write timeout."));
+  test("a connection whose SN is refused is dropped, and reported as a failed one", async () => {
+    const { scan, phone, indicator, vars, address, message } = await registeredScan();
+    phone.refusesWrites = true;
     await finish(tap(scan));
     expect([vars.getDeviceId(), scan.ShowSpinner.value, address()]).toEqual([
       "",
       false,
       "DeviceScan?TargetScreen=Weight",
     ]);
+    expect([phone.isLinked(indicator.id), message()?.text]).toEqual([false, "Device turned off or already connected"]);
   });
 
   test.each([
@@ -164,17 +166,6 @@ describe("connecting", () => {
     const start = performance.now();
     await finish(tap(scan, name));
     expect([performance.now() - start, listed(scan)[1]]).toEqual([ms, `${name}: Connect`]);
-  });
-
-  test("a tap during the pause is handled after it, and only one indicator stays linked", async () => {
-    const { scan, vars, phone, indicator } = await registeredScan("");
-    tap(scan);
-    await wait(1000);
-    tap(scan, "My Bexil");
-    await wait(1999);
-    expect(vars.getConnectingToDeviceName()).toBe("Bexil 5200");
-    await wait(5000);
-    expect([vars.getDeviceName(), phone.isLinked(indicator.id)]).toEqual(["My Bexil", false]);
   });
 
   test("a connection that ends after the screen has closed is recorded, and opens nothing", async () => {
@@ -190,11 +181,16 @@ describe("connecting", () => {
     ["My", "My Bexil", undefined],
     ["AA:02", "My Bexil", undefined],
     ["02", "Bexil 02", undefined],
+    ["Bexil 0", "Bexil 0", undefined],
     ["my", "", "Device not found"],
     ["", "", "Device not found"],
     [undefined, "", undefined],
   ])("the code %j connects %j", async (code, name, text) => {
-    const neighbours = [createIndicator("AA:02", "My Bexil"), createIndicator("AA:03", "Bexil 02")];
+    const neighbours = [
+      createIndicator("AA:02", "My Bexil"),
+      createIndicator("AA:03", "Bexil 02"),
+      createIndicator("AA:04", "Bexil 0"),
+    ];
     const { scan, device, vars, message } = await registeredScan("Weight", neighbours);
     device.code = code;
     await finish(scan.ScanOnClick());
@@ -207,5 +203,79 @@ describe("connecting", () => {
     app.device.code = "5200";
     await scan.ScanOnClick();
     expect(app.address()).toBe("Display");
+  });
+});
+
+describe("a change of mind", () => {
+  const createOther = (name = "Bexil 2") => {
+    const other = createIndicator("other", name);
+    other.load.value = 480;
+    return other;
+  };
+
+  /** Where the user ends up, once everything has had its time. */
+  async function outcome({ address, model, phone, indicator }: TestApp) {
+    await wait(60_000);
+    const { deviceName, liveText, reading } = model<Display>();
+    return [address(), deviceName?.value, reading?.IsStable.value && liveText.value, phone.isLinked(indicator.id)];
+  }
+  const ON_THE_OTHER = ["Weight", "Bexil 2", "480,0", false];
+
+  test.each([
+    { first: "in its pause", afterMs: 1000, connectMs: 300 },
+    { first: "being written to", afterMs: 3310, connectMs: 300 },
+    { first: "slow to connect", afterMs: 3100, connectMs: 3200 },
+    { first: "off, and on again within its window", afterMs: 3100, connectMs: 300, isOff: true },
+  ])("the second row tapped wins over one that is $first", async ({ afterMs, connectMs, isOff }) => {
+    const app = await registeredScan("Weight", [createOther()]);
+    app.phone.connectMs = connectMs;
+    app.indicator.isOn.value = !isOff;
+    const recorded = vi.spyOn(app.vars, "setDeviceId");
+    tap(app.scan);
+    await wait(afterMs);
+    tap(app.scan, "Bexil 2");
+    await wait(2999);
+    expect([app.scan.rows.value.map(({ isBusy }) => isBusy), app.phone.isLinked("other")]).toEqual([
+      [false, true],
+      false,
+    ]);
+    await wait(1000);
+    app.indicator.isOn.value = true;
+    expect(await outcome(app)).toEqual(ON_THE_OTHER);
+    expect(recorded.mock.calls).toEqual([["other"]]);
+  });
+
+  test("a tap wins over an automatic connect that is under way", async () => {
+    const app = await launchConnected({ neighbours: [createOther()] });
+    app.phone.dropLink(app.indicator.id);
+    const busy = new Error("Connection failed.");
+    const connect = vi.spyOn(app.radio, "connect").mockRejectedValueOnce(busy).mockRejectedValueOnce(busy);
+    const scan = await openScan(app, "Weight", 0);
+    while (connect.mock.calls.length < 3) await wait(10);
+    tap(scan, "Bexil 2");
+    expect(await outcome(app)).toEqual(ON_THE_OTHER);
+  });
+
+  test("taps on the row that is being connected do not hold it up, and a late one earns another try", async () => {
+    const app = await registeredScan("Weight", [createOther()]);
+    app.indicator.isOn.value = false;
+    for (let second = 0; second < 8; second++) {
+      tap(app.scan);
+      await wait(1000);
+    }
+    app.indicator.isOn.value = true;
+    await wait(1000);
+    expect([app.address(), app.message()]).toEqual(["Weight", undefined]);
+  });
+
+  test("a link check in the pause after Disconnect does not bring the link back", async () => {
+    const app = await registeredScan("Weight", [createOther("Bexil7300-1")]);
+    await finish(tap(app.scan, "Bexil7300-1"));
+    const scan = await openScan(app, "Weight", 6000);
+    tap(scan, "Bexil7300-1");
+    await wait(30_000);
+    expect([app.vars.getDeviceId(), app.phone.isLinked("other")]).toEqual(["", false]);
+    await finish(scan.OnReady());
+    expect(listed(scan)).toContain("Bexil7300-1: Connect");
   });
 });

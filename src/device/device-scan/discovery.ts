@@ -18,7 +18,7 @@ export type Discovery = ReturnType<typeof createDiscovery>;
 
 /** Finds indicators for 30 seconds from each start, and connects by itself to the last one. */
 export function createDiscovery(services: Services, screen: ScreenOf<"DeviceScan">) {
-  const { ble, vars, feedback, timers } = services;
+  const { ble, vars, feedback, timers, linkTurns } = services;
   const IsScanning = signal(true);
   const Devices = screen.restorable<DeviceDefinitionList>("Devices", []);
   const DevicesFound = screen.restorable("DevicesFound", false);
@@ -36,8 +36,9 @@ export function createDiscovery(services: Services, screen: ScreenOf<"DeviceScan
 
   /** The app's own indicator while it is connected, since it does not advertise then. */
   async function connectedDevice(): Promise<DeviceDefinitionList> {
-    if (screen.closed.aborted || (await CheckDeviceConnection(services)).Disconnected) return [];
-    return [toDeviceDefinition({ Name: vars.getDeviceName(), Id: vars.getDeviceId() })];
+    // Once a tap has ended the scan period, the indicator before it is not brought back.
+    if (IsScanning.value && !screen.closed.aborted) await CheckDeviceConnection(services);
+    return vars.getIsConnected() ? [toDeviceDefinition({ Name: vars.getDeviceName(), Id: vars.getDeviceId() })] : [];
   }
 
   async function isBluetoothUsable(): Promise<boolean> {
@@ -60,8 +61,8 @@ export function createDiscovery(services: Services, screen: ScreenOf<"DeviceScan
   async function start() {
     vars.setConnectingToDeviceId("");
     vars.setStartScanningTimeStamp(new Date());
-    if (!(await isBluetoothUsable())) return endScanPeriod();
     IsScanning.value = true;
+    if (!(await isBluetoothUsable())) return endScanPeriod();
 
     for (const own of await connectedDevice()) {
       if (!Devices.value.some(({ Id }) => Id === own.Id)) Devices.value = [...Devices.value, own];
@@ -69,23 +70,24 @@ export function createDiscovery(services: Services, screen: ScreenOf<"DeviceScan
     const reported = filterByName(await scanUntilAnyReport(), vars.getDeviceNamePrefix());
     const found = withoutRepeats([...reported, ...(await connectedDevice())]);
     if (screen.closed.aborted) return;
+    // A tap on a row has ended the scan period meanwhile: the row stays, and the user's choice stands.
+    if (!IsScanning.value) return addToList(found);
+
     batch(() => {
       Devices.value = found;
       DevicesFound.value = found.length > 0;
     });
-
-    // A tap on a row has ended the scan period meanwhile, and the user's choice stands.
-    if (!IsScanning.value) return;
     RunJSSearchDevices("True");
     const LastConnectedDeviceFound = found.some(({ Id }) => Id === vars.getDeviceId());
-    if (LastConnectedDeviceFound) await connectPreferredDevice();
+    if (LastConnectedDeviceFound) await linkTurns.follow(connectPreferredDevice);
   }
 
-  async function connectPreferredDevice() {
+  async function connectPreferredDevice(overtaken: AbortSignal) {
     const deviceId = vars.getDeviceId();
     if ((await ble.BleCheckConnection(deviceId)) || !vars.getConnectPreferredDeviceId()) return;
-    if ((await ble.BleConnect(deviceId)).ErrorCode !== "0" || screen.closed.aborted) return;
+    if ((await ble.BleConnect(deviceId, overtaken)).ErrorCode !== "0" || screen.closed.aborted) return;
     await writeCommand(services, vars.getSN(), deviceId);
+    if (overtaken.aborted) return;
     vars.setIsListening(true);
     openTarget(screen);
   }
@@ -95,9 +97,12 @@ export function createDiscovery(services: Services, screen: ScreenOf<"DeviceScan
     if (Date.now() > vars.getStartScanningTimeStamp().getTime() + SCAN_PERIOD_MS) return endScanPeriod();
     if (!IsScanning.value) return;
     const reported = filterByName(await ble.BleScan(SCAN_MS), vars.getDeviceNamePrefix());
-    const own = await connectedDevice();
+    addToList([...reported, ...(await connectedDevice())]);
+  }
+
+  function addToList(found: DeviceDefinitionList) {
     batch(() => {
-      Devices.value = withoutRepeats([...Devices.value, ...reported, ...own]).map(toDeviceDefinition);
+      Devices.value = withoutRepeats([...Devices.value, ...found]).map(toDeviceDefinition);
       DevicesFound.value ||= Devices.value.length > 0;
     });
   }
@@ -114,7 +119,7 @@ export function createDiscovery(services: Services, screen: ScreenOf<"DeviceScan
         await start();
       } catch (error) {
         logError("DeviceScan.OnReady", error);
-        if (vars.getDeviceId() !== "") await disconnectAndForget(services);
+        await linkTurns.follow(async () => vars.getDeviceId() !== "" && disconnectAndForget(services));
       }
     },
 

@@ -109,6 +109,29 @@ describe("connecting", () => {
     expect(phone.isLinked(id)).toBe(false);
   });
 
+  test("after a connect has timed out, neither clean-up nor a disconnect holds up the next one", async () => {
+    const { ble, phone, id, connect } = setUp();
+    phone.connectMs = 6000;
+    expect((await connect()).ErrorCode).toBe("1");
+    ble.BleDisconnect(id);
+    phone.connectMs = 300;
+    expect((await connect()).ErrorCode).toBe("0");
+    expect(performance.now()).toBeLessThan(6000);
+  });
+
+  test.each([
+    ["on disconnect", "0", true],
+    ["never", "1", false],
+  ] as const)("a link that went with the adapter, its end reported %s", async (when, ErrorCode, isLinked) => {
+    const { phone, id, connect } = setUp();
+    phone.reportsAdapterLoss = when;
+    await connect();
+    phone.setEnabled(false);
+    await wait(10_000);
+    phone.setEnabled(true);
+    expect([(await connect()).ErrorCode, phone.isLinked(id)]).toEqual([ErrorCode, isLinked]);
+  });
+
   test("another's link does not count as ours, but can be joined without an advertisement", async () => {
     const { ble, radio, id, connect } = setUp();
     await finish(radio.connect(id, () => {}, { timeout: 1000 }));

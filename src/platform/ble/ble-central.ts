@@ -32,8 +32,10 @@ export interface BleCentral {
   BleRequestEnable(): Promise<boolean>;
   /** Every report of the next `Duration` ms, repeats included. */
   BleScan(Duration: number): Promise<DeviceDefinitionRec[]>;
-  /** Ends within 5,000 ms, and leaves no link up unless it gives "0". */
-  BleConnect(DeviceId: string): Promise<OperationResult>;
+  /** The radio's scan runs on for a while after the last one asked for; this ends it now. */
+  stopScanning(): Promise<void>;
+  /** Ends within 5,000 ms, and leaves no link up unless it gives "0". Cancelled, it ends once the radio is free. */
+  BleConnect(DeviceId: string, cancelled?: AbortSignal): Promise<OperationResult>;
   /** True only for a link of this app. */
   BleCheckConnection(DeviceId: string): Promise<boolean>;
   /** In dBm; 0 when it cannot be read, as in a browser. */
@@ -61,6 +63,7 @@ const withoutRadio: BleCentral = {
   accessError: () => "",
   BleRequestEnable: async () => false,
   BleScan: (Duration) => pause(Duration).then(() => []),
+  stopScanning: async () => {},
   BleConnect: async () => NO_RESULT,
   BleCheckConnection: async () => false,
   BleReadSignalStrength: async () => 0,
@@ -99,7 +102,7 @@ function overRadio(radio: BleRadio, { services, onScanFailure }: Options): BleCe
   function onEnabledChanged(isEnabled: boolean) {
     scan.onAdapterChanged(isEnabled);
     // Neither system reliably reports the end of each link when the adapter goes off.
-    if (!isEnabled) links.markAllDown();
+    if (!isEnabled) links.releaseAll();
   }
 
   const scan = createSharedScan(radio, initialize);
@@ -132,7 +135,8 @@ function overRadio(radio: BleRadio, { services, onScanFailure }: Options): BleCe
       return devices;
     },
 
-    BleConnect: (DeviceId) => initialize().then(() => links.connect(DeviceId), toFailure),
+    stopScanning: scan.closeAll,
+    BleConnect: (DeviceId, cancelled) => initialize().then(() => links.connect(DeviceId, cancelled), toFailure),
 
     async BleCheckConnection(DeviceId) {
       const isUp = await links.verify(DeviceId);

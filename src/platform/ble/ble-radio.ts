@@ -5,6 +5,9 @@ export interface ScanReport {
   rawAdvertisement?: DataView;
 }
 
+/** How both phones' plugins reject a connect whose time is up, once they have called it off themselves. */
+export const CONNECT_TIMEOUT_MESSAGE = "Connection timeout.";
+
 /**
  * The few calls of the Bluetooth library's client that the app needs; the simulator stands in for them.
  * Calls run through one queue, so a pending connect holds up everything behind it.

@@ -1,10 +1,13 @@
 import { messageOf } from "../errors.ts";
 import { failure, type OperationResult, SUCCESS } from "../operation-result.ts";
-import type { BleRadio } from "./ble-radio.ts";
+import { createSerialQueue } from "../serial-queue.ts";
+import { type BleRadio, CONNECT_TIMEOUT_MESSAGE } from "./ble-radio.ts";
 import type { SharedScan } from "./shared-scan.ts";
 
 const CONNECT_WINDOW_MS = 5000;
 const TIMED_OUT = failure("");
+const CANCELLED = failure("The connection was cancelled.");
+const DROPPED = failure("The device disconnected.");
 
 interface Options {
   radio: BleRadio;
@@ -18,10 +21,22 @@ interface Options {
 export function createLinks({ radio, scan, services, onChange }: Options) {
   const up = new Set<string>();
   const attempts = new Map<string, Promise<OperationResult>>();
+  /** Whether a disconnect is needed depends on how the connect before it ended. */
+  const inTurn = createSerialQueue();
+  /** The library has given these up itself. On Android, a disconnect would hold its queue for 5 s in vain. */
+  const givenUp = new Set<string>();
 
   function markDown(deviceId: string) {
     if (up.delete(deviceId)) onChange(deviceId);
   }
+
+  function disconnect(deviceId: string): Promise<void> {
+    markDown(deviceId);
+    return inTurn(async () => (givenUp.has(deviceId) ? undefined : radio.disconnect(deviceId)));
+  }
+
+  /** Forgetting a link is not enough: the library may still hold it, or believe that it does. */
+  const release = (deviceId: string) => disconnect(deviceId).catch(() => {});
 
   /** Undefined where the system cannot tell. */
   async function isListedBySystem(deviceId: string): Promise<boolean | undefined> {
@@ -29,39 +44,53 @@ export function createLinks({ radio, scan, services, onChange }: Options) {
     return devices?.some((device) => device.deviceId === deviceId);
   }
 
-  function attempt(deviceId: string, deadline: number): Promise<OperationResult> {
+  async function establish(deviceId: string, deadline: number): Promise<OperationResult> {
+    let wasDropped = false;
+    const onDisconnect = () => {
+      wasDropped = true;
+      markDown(deviceId);
+    };
+    givenUp.delete(deviceId);
+    try {
+      await radio.connect(deviceId, onDisconnect, { timeout: Math.max(1, deadline - performance.now()) });
+    } catch (error) {
+      if (messageOf(error) !== CONNECT_TIMEOUT_MESSAGE) return failure(messageOf(error));
+      givenUp.add(deviceId);
+      return TIMED_OUT;
+    }
+    // Android's plugin answers "Already connected." for a link whose end it has missed.
+    return (await isListedBySystem(deviceId)) === false || wasDropped ? DROPPED : SUCCESS;
+  }
+
+  function attempt(deviceId: string, deadline: number, cancelled?: AbortSignal): Promise<OperationResult> {
     return new Promise((resolve) => {
       let phase: "searching" | "connecting" | "ended" = "searching";
 
       function end(result: OperationResult) {
         if (phase === "ended") return;
         // Queued at once, this follows the pending connect and precedes that of any later attempt.
-        if (phase === "connecting" && result !== SUCCESS) radio.disconnect(deviceId).catch(() => {});
+        const released = phase === "connecting" && result !== SUCCESS ? release(deviceId) : undefined;
         phase = "ended";
         clearTimeout(timer);
         closeWindow();
+        cancelled?.removeEventListener("abort", cancel);
         attempts.delete(deviceId);
         if (result === SUCCESS) {
           up.add(deviceId);
           onChange(deviceId);
         }
-        resolve(result);
+        // A pending connect cannot be called back, and would use up the window of the one that replaces it.
+        resolve(result === CANCELLED && released ? released.then(() => result) : result);
       }
 
       function connect() {
         if (phase !== "searching") return;
         phase = "connecting";
-        let wasDropped = false;
-        const onDisconnect = () => {
-          wasDropped = true;
-          markDown(deviceId);
-        };
-        radio.connect(deviceId, onDisconnect, { timeout: Math.max(1, deadline - performance.now()) }).then(
-          () => end(wasDropped ? failure("The device disconnected.") : SUCCESS),
-          (error) => end(failure(messageOf(error))),
-        );
+        inTurn(async () => phase === "connecting" && end(await establish(deviceId, deadline)));
       }
 
+      const cancel = () => end(CANCELLED);
+      cancelled?.addEventListener("abort", cancel);
       const timer = setTimeout(() => end(TIMED_OUT), deadline - performance.now());
       const closeWindow = scan.open({
         onReport: (report) => report.device.deviceId === deviceId && connect(),
@@ -73,33 +102,34 @@ export function createLinks({ radio, scan, services, onChange }: Options) {
   }
 
   /** Overlapping connects to one device share an attempt. One that joined late then gets the rest of its time. */
-  async function connectBy(deviceId: string, deadline: number): Promise<OperationResult> {
+  async function connectBy(deviceId: string, deadline: number, cancelled?: AbortSignal): Promise<OperationResult> {
+    if (cancelled?.aborted) return CANCELLED;
     if (up.has(deviceId)) return SUCCESS;
     const joined = attempts.get(deviceId);
-    const pending = joined ?? attempt(deviceId, deadline);
+    const pending = joined ?? attempt(deviceId, deadline, cancelled);
     attempts.set(deviceId, pending);
     const result = await pending;
-    return joined && result === TIMED_OUT && performance.now() < deadline ? connectBy(deviceId, deadline) : result;
+    const hasTimeLeft = joined && result === TIMED_OUT && performance.now() < deadline;
+    return hasTimeLeft ? connectBy(deviceId, deadline, cancelled) : result;
   }
 
   return {
     isUp: (deviceId: string) => up.has(deviceId),
 
-    connect: (deviceId: string) => connectBy(deviceId, performance.now() + CONNECT_WINDOW_MS),
+    connect: (deviceId: string, cancelled?: AbortSignal) =>
+      connectBy(deviceId, performance.now() + CONNECT_WINDOW_MS, cancelled),
 
     /** Also finds a link whose end the radio did not report. */
     async verify(deviceId: string): Promise<boolean> {
-      if (up.has(deviceId) && (await isListedBySystem(deviceId)) === false) markDown(deviceId);
+      const isGone = up.has(deviceId) && (await isListedBySystem(deviceId)) === false;
+      if (isGone && up.has(deviceId)) release(deviceId);
       return up.has(deviceId);
     },
 
-    disconnect(deviceId: string): Promise<void> {
-      markDown(deviceId);
-      return radio.disconnect(deviceId);
-    },
+    disconnect,
 
-    markAllDown() {
-      for (const deviceId of up) markDown(deviceId);
+    releaseAll() {
+      for (const deviceId of up) release(deviceId);
     },
   };
 }

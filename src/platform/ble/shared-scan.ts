@@ -18,6 +18,7 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
   let isRunning = false;
   let hasFailed = false;
   let lastStart = Number.NEGATIVE_INFINITY;
+  let starting: Promise<void> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   function plan() {
@@ -28,7 +29,7 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
       if (isRunning) timer = setTimeout(stop, Math.max(LINGER_MS, untilNextStart));
     } else if (!isRunning) {
       if (untilNextStart > 0) timer = setTimeout(plan, untilNextStart);
-      else start();
+      else starting = start();
     }
   }
 
@@ -53,10 +54,11 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
     plan();
   }
 
-  function stop() {
-    if (isRunning) radio.stopLEScan().catch(() => {});
+  async function stop() {
+    const stopped = isRunning && radio.stopLEScan().catch(() => {});
     isRunning = false;
     plan();
+    await stopped;
   }
 
   return {
@@ -67,6 +69,11 @@ export function createSharedScan(radio: BleRadio, initialize: () => Promise<void
       return () => {
         if (windows.delete(window)) plan();
       };
+    },
+    async closeAll(): Promise<void> {
+      windows.clear();
+      await starting;
+      await stop();
     },
     onAdapterChanged(isEnabled: boolean): void {
       // Going off ends the radio's scan without a word.

@@ -59,15 +59,31 @@ test("when the server fails, so does the transfer, with the block idle and the r
   expect([isIdle(), indicator.commands, vars.getLastConnectSendCommand()]).toEqual([true, ["GL", "SN"], vars.getSN()]);
 });
 
-test.each([false, true])("half a log comes with a warning (link restored meanwhile: %s)", async (isRestored) => {
-  const { service, services, phone, indicator, log, message } = await openService();
-  const transfer = service.GetDeviceLogFile();
+test.each([false, true])("half a log comes with a warning (link restored by a resume: %s)", async (isRestored) => {
+  const { service, device, phone, indicator, log, message } = await openService();
+  indicator.load.value = -3;
+  service.GetDeviceLogFile();
   await wait(600);
   phone.dropLink(indicator.id);
-  if (isRestored) services.ble.BleConnect(indicator.id);
-  await finish(transfer);
+  if (isRestored) await device.raise("resume");
+  await wait(6000);
   expect(message()).toEqual({ type: "Error", text: "Connection lost. The log may be incomplete." });
   expect(log()).toMatch(/^01;.*POWER ON/);
+  expect(SAMPLE_LOG).toContain(log());
+});
+
+test.each([
+  ["readings", false, /^ERROR\r\nCommand GL not accepted by Firmware$/],
+  ["its error", true, /^ERR\b/],
+])("firmware that refuses and goes on streaming %s does not keep the transfer alive", async (_, isError, page) => {
+  const { service, indicator, log } = await openService();
+  indicator.log = undefined;
+  indicator.sendsError.value = isError;
+  service.GetDeviceLogFile();
+  await wait(300);
+  indicator.receive("SN\r");
+  await wait(6000);
+  expect(log()).toMatch(page);
 });
 
 test("closing the block stops the transfer, and leaves the next screen and its stream alone", async () => {

@@ -4,7 +4,7 @@ import { listenToIndicator, startStream, writeCommand } from "../../device/indic
 import { oneAtATime } from "../../platform/one-at-a-time.ts";
 import type { Screen } from "../../platform/router/screen.ts";
 import { toDeviceScan, toMisc } from "../../shell/screen-addresses.ts";
-import { isRefusal, PrepareDeviceLogFile } from "./prepare-device-log-file.ts";
+import { holdsLogText, isRefusal, PrepareDeviceLogFile } from "./prepare-device-log-file.ts";
 
 const QUIET_PERIOD_MS = 5000;
 const REFUSAL_TEXT = "ERROR\r\nCommand GL not accepted by Firmware";
@@ -13,7 +13,7 @@ const REFUSAL_TEXT = "ERROR\r\nCommand GL not accepted by Firmware";
 export function createLogTransfer(services: Services, screen: Screen) {
   const { ble, vars, server, feedback } = services;
   const { closed } = screen;
-  /** Something has arrived since the current quiet wait began. */
+  /** Log text has arrived since the current quiet wait began. */
   const IsRetrieving = signal(false);
   const ShowSpinner = signal(false);
   let wasInterrupted = false;
@@ -39,8 +39,10 @@ export function createLogTransfer(services: Services, screen: Screen) {
   reset();
   const listener = listenToIndicator(services, screen, vars.getIsListeningLogfile, {
     ValueChanged(Value) {
+      // The log does not go on over a new link; what comes then are readings.
+      if (wasInterrupted) return;
       vars.setDeviceLogFile(vars.getDeviceLogFile() + Value);
-      IsRetrieving.value = true;
+      if (holdsLogText(Value)) IsRetrieving.value = true;
     },
     onInterrupted() {
       wasInterrupted = true;
@@ -68,7 +70,7 @@ export function createLogTransfer(services: Services, screen: Screen) {
     do {
       IsRetrieving.value = false;
       await server.call("Sleep", { SleepInMs: QUIET_PERIOD_MS }, closed);
-    } while (IsRetrieving.value && !closed.aborted);
+    } while (IsRetrieving.value && !wasInterrupted && !closed.aborted);
     return (await ble.BleCheckConnection(vars.getDeviceId())) && !wasInterrupted;
   }
 

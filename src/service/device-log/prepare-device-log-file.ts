@@ -29,9 +29,16 @@ function withoutStrayReadings(raw: DeviceLogText): DeviceLogText {
   return kept.join("") + raw.slice(position);
 }
 
-/** Firmware that keeps no log answers "ERR", perhaps after the last readings of either stream. */
+const besideReadings = (text: DeviceLogText) => text.replace(/[NG][+-] *[\d.]+(?: +\.)?/g, "").trim();
+
+/** Firmware that keeps no log answers "ERR", perhaps amid the readings of either stream. */
 export function isRefusal(rawLogfile: DeviceLogText): boolean {
-  return rawLogfile.replace(/[NG][+-] *[\d.]+/g, "").trim() === "ERR";
+  return besideReadings(rawLogfile) === "ERR";
+}
+
+/** False for what a stream may go on sending for ever: readings, and the indicator's error. */
+export function holdsLogText(notification: DeviceLogText): boolean {
+  return !["", "ERR"].includes(besideReadings(notification));
 }
 
 export function PrepareDeviceLogFile(rawLogfile: DeviceLogText): DeviceLogText {

@@ -1,6 +1,6 @@
 import { computed } from "@preact/signals";
 import type { Services } from "../../data/services.ts";
-import { reportLinkChange } from "../../device/link-supervision.ts";
+import { CheckDeviceConnection } from "../../device/link-supervision.ts";
 import type { Screen } from "../../platform/router/screen.ts";
 import { toScreen } from "../../shell/screen-addresses.ts";
 import { createReadingScreen, OUT_OF_RANGE } from "../reading-screen.ts";
@@ -11,12 +11,10 @@ export function createDisplay(services: Services, screen: Screen) {
   const { ble, vars } = services;
 
   async function reconnect(): Promise<string | undefined> {
-    if (!(await ble.BleCheckConnection(vars.getDeviceId()))) {
-      const isEnabled = await ble.BleCheckEnabled();
-      const { ErrorCode } = await ble.BleConnect(vars.getDeviceId());
-      if (ErrorCode !== "0") return isEnabled ? OUT_OF_RANGE : "Please enable Bluetooth on your device";
+    if ((await CheckDeviceConnection(services)).Disconnected) {
+      return (await ble.BleCheckEnabled()) ? OUT_OF_RANGE : "Please enable Bluetooth on your device";
     }
-    reportLinkChange(services, true);
+    vars.setShowReconnectPopup(false);
     // A fresh instance starts the stream again.
     screen.OpenScreen(toScreen("Display"), { transition: "None" });
   }

@@ -1,7 +1,7 @@
 import { computed } from "@preact/signals";
 import type Big from "big.js";
 import type { Services } from "../../data/services.ts";
-import { writeCommand } from "../../device/indicator.ts";
+import { startStream, writeCommand } from "../../device/indicator.ts";
 import { reportLinkChange } from "../../device/link-supervision.ts";
 import { scanCode } from "../../device/scan-code.ts";
 import { logError } from "../../platform/errors.ts";
@@ -38,9 +38,7 @@ export function createWeight(services: Services, screen: Screen) {
     vars.setIsListening(false);
     try {
       if ((await writeCommand(services, Command)).ErrorCode !== "0" || screen.closed.aborted) return;
-      if ((await writeCommand(services, vars.getSN())).ErrorCode !== "0") return;
-      reading.restartCount();
-      vars.setLastConnectSendCommand(vars.getSN());
+      if ((await startStream(services, vars.getSN())).ErrorCode === "0") reading.restartCount();
     } catch (error) {
       logError("Weight.SetZero", error);
     } finally {
