@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
+import { stopClock } from "./support/clock.ts";
 import { releaseUrl, WEB_BLUETOOTH_SCRIPT } from "./support/servers.ts";
 import { test } from "./support/test.ts";
 import type { Point } from "./support/touch.ts";
@@ -12,12 +13,6 @@ const SPOTS: Point[] = [
   [0.5, 0.5],
   [0.9, 0.8],
 ];
-
-/** The page's clock then moves only when the test says so, and two taps are 150 ms apart however busy the machine is. */
-async function stopClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
-  await page.clock.runFor(1000);
-}
 
 async function start({ page, start }: User) {
   await page.addInitScript({ path: WEB_BLUETOOTH_SCRIPT });
@@ -33,7 +28,7 @@ async function tap(control: Locator, [across, down]: Point = [0.5, 0.5]): Promis
   return point;
 }
 
-/** The second tap lands a little beside the first, once `hasActed` has seen the first one's effect. */
+/** The second tap lands a little beside the first, 150 ms later on a stopped clock, once `hasActed` has seen the first one's effect. */
 async function doubleTap(control: Locator, hasActed: () => Promise<void>, spot?: Point) {
   const page = control.page();
   const [x, y] = await tap(control, spot);

@@ -1,4 +1,5 @@
 import { chromium, expect } from "@playwright/test";
+import { stopClock } from "./support/clock.ts";
 import { releaseUrl, simulatorUrl } from "./support/servers.ts";
 import { test } from "./support/test.ts";
 import { userOf } from "./support/user.ts";
@@ -91,4 +92,21 @@ test("a second tab gets the error page, and the data once the first has closed",
   await second.tap("Reload");
   await second.choose("Settings");
   await expect(second.page.getByLabel("User ID")).toHaveValue("ada");
+});
+
+test("a pop-up that has closed gives the focus back to its opener, unless a field has taken it", async ({
+  user,
+  page,
+}) => {
+  await page.clock.install();
+  await user.start();
+  await user.connect();
+  await stopClock(page);
+  for (const taker of [undefined, page.getByPlaceholder("Enter ID")]) {
+    await user.button("SAVE").press("Enter");
+    await page.keyboard.press("Escape");
+    await taker?.focus();
+    await page.clock.runFor(100);
+    await expect(taker ?? user.button("SAVE")).toBeFocused();
+  }
 });

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { DatabaseSync } from "node:sqlite";
+import { createSerialQueue } from "../src/platform/serial-queue.ts";
 import type { SignIn } from "../src/platform/server/actions.ts";
 import { hashPassword, verifyPassword } from "./passwords.ts";
 import { Refusal } from "./refusal.ts";
@@ -7,6 +8,7 @@ import { Refusal } from "./refusal.ts";
 const TOKEN_LIFETIME_MS = 12 * 60 * 60_000;
 const MAX_FAILURES = 5;
 const BRAKE_MS = 5 * 60_000;
+const MAX_PENDING_HASHES = 8;
 const MAX_NAME_LENGTH = 250;
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -29,6 +31,15 @@ export function createAccounts(database: DatabaseSync) {
     failures.set(name, { count: count + 1, until: Date.now() + BRAKE_MS });
   }
 
+  // One at a time, as hashes run on the small pool of threads that also reads the site's files.
+  const inTurn = createSerialQueue();
+  let pendingHashes = 0;
+
+  function verifyInTurn(password: string, hash: string | undefined): Promise<boolean> {
+    pendingHashes++;
+    return inTurn(() => verifyPassword(password, hash)).finally(() => pendingHashes--);
+  }
+
   return {
     async addUser(name: string, password: string): Promise<void> {
       if (name === "" || name.length > MAX_NAME_LENGTH) {
@@ -44,11 +55,13 @@ export function createAccounts(database: DatabaseSync) {
     },
 
     async signIn(name: string, password: string): Promise<SignIn> {
+      // Before the attempt counts: a flood must not use up the attempts of a user who is caught in it.
+      if (pendingHashes >= MAX_PENDING_HASHES) throw new Refusal(429, "Too many sign-ins at once. Try again shortly.");
       countAttempt(name);
       const user = database.prepare("SELECT Id, PasswordHash FROM User WHERE Name = ?").get(name) as
         | { Id: number; PasswordHash: string }
         | undefined;
-      if (!(await verifyPassword(password, user?.PasswordHash)) || !user) {
+      if (!(await verifyInTurn(password, user?.PasswordHash)) || !user) {
         throw new Refusal(401, "Invalid username or password.");
       }
       failures.delete(name);

@@ -2,7 +2,8 @@ import { describe, expect, test } from "vitest";
 import { SERVER_ACTIONS, ServerActionPath } from "../src/platform/server/actions.ts";
 import { createServerCall, SecurityError } from "../src/platform/server/server-call.ts";
 import { useFakeClock, wait } from "../testing/clock.ts";
-import { SAMPLE_REGISTRATION, sendMalformedRequests } from "../testing/faults/malformed-requests.ts";
+import { sendMalformedRequests } from "../testing/faults/malformed-requests.ts";
+import { callOf, SAMPLE_REGISTRATION } from "../testing/requests.ts";
 import { createTestServer } from "../testing/test-server.ts";
 import { createAccounts } from "./accounts.ts";
 
@@ -68,6 +69,16 @@ describe("signing in", () => {
     expect(await userName()).toBe("ada");
   });
 
+  test("a flood of new names is mostly refused at once, and is not held against a user who is caught in it", async () => {
+    const { signIn, userName, routes } = await setUp();
+    const statusOf = async (Username: string) =>
+      (await routes.request(ServerActionPath("DoLogin"), callOf("DoLogin", { Username, Password: "x" }))).status;
+    const names = Array.from({ length: 100 }, (_, index) => (index < 90 ? `name ${index}` : "ada"));
+    expect(await Promise.all(names.map(statusOf))).toEqual([...Array(8).fill(401), ...Array(92).fill(429)]);
+    await signIn();
+    expect(await userName()).toBe("ada");
+  });
+
   test("neither password nor token is stored, equal passwords hash differently, and a name is given once", async () => {
     const { database } = await setUp();
     const accounts = createAccounts(database);
@@ -101,6 +112,16 @@ test("a refusal names the field, never its value", async () => {
   expect(await response.json()).toEqual({
     error: { kind: "other", message: `The request's field "Password" is not valid.` },
   });
+});
+
+test.each([
+  [16_384, 200, 1],
+  [16_385, 413, 0],
+])("a request of %i bytes gets %i", async (bytes, status, records) => {
+  const { routes, registrations } = createTestServer();
+  const { path, body, ...request } = callOf("CU_UserRegistration", { Source: SAMPLE_REGISTRATION });
+  const response = await routes.request(path, { ...request, body: body.padEnd(bytes) });
+  expect([response.status, registrations().length]).toEqual([status, records]);
 });
 
 test("malformed requests each get a 4xx and change nothing", () => sendMalformedRequests(120, 1));

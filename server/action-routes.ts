@@ -15,7 +15,8 @@ import {
 import { createHandlers } from "./handlers.ts";
 import { Refusal } from "./refusal.ts";
 
-const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_KIB = 16;
+const TOO_LARGE = `The request is too large: the server takes at most ${MAX_BODY_KIB} KiB. Shorten what you entered.`;
 const SHELL_ORIGINS = ["https://localhost", "capacitor://localhost"];
 
 /** The server's actions over HTTP. Nothing of a request is ever logged. */
@@ -38,10 +39,7 @@ export function createActionRoutes(database: DatabaseSync): Hono {
   }
 
   routes.use(everyAction, cors({ origin: SHELL_ORIGINS, allowMethods: ["POST"], maxAge: 3600 }));
-  routes.use(
-    everyAction,
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: () => refuse(413, "The request is too large.") }),
-  );
+  routes.use(everyAction, bodyLimit({ maxSize: MAX_BODY_KIB * 1024, onError: () => refuse(413, TOO_LARGE) }));
   for (const name of Object.keys(SERVER_ACTIONS) as ActionName[]) {
     routes.all(ServerActionPath(name), async (context) => context.json(await answer(name, context)));
   }

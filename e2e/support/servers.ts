@@ -6,14 +6,16 @@ import { build } from "vite";
 
 export const PHONE_SERVER_URL = "https://app.bexil.example.com";
 export const WEB_BLUETOOTH_SCRIPT = "build/stand-ins/web-bluetooth.iife.js";
+/** A later release, which shares no asset with the one in dist/. */
+export const NEXT_RELEASE = "build/next-release";
 
 /** The address of the app as `npm start` serves it. */
 export const simulatorUrl = () => process.env.SIMULATOR_URL as string;
 /** The address of the release build as `npm run serve` serves it. */
 export const releaseUrl = () => process.env.RELEASE_URL as string;
 
-function viteBuild(mode: string, VITE_SERVER_URL = "") {
-  const command = ["node_modules/vite/bin/vite.js", "build", "--mode", mode, "--logLevel", "warn"];
+function viteBuild(mode: string, VITE_SERVER_URL = "", ...flags: string[]) {
+  const command = ["node_modules/vite/bin/vite.js", "build", "--mode", mode, "--logLevel", "warn", ...flags];
   execFileSync(process.execPath, command, { stdio: "inherit", env: { ...process.env, VITE_SERVER_URL } });
 }
 
@@ -35,6 +37,7 @@ export default async function startServers() {
   const data = mkdtempSync(join(tmpdir(), "bexil-"));
   process.env.DATA_DIR = data;
   viteBuild("production");
+  viteBuild("production", "", "--outDir", NEXT_RELEASE, "--assetsDir", "assets/next");
   viteBuild("phone", PHONE_SERVER_URL);
 
   const release = serve("server/main.ts");

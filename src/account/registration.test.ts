@@ -25,10 +25,10 @@ test.each([
   expect([form.errors.value, rows("Registration")]).toEqual([{ [name]: message }, []]);
 });
 
-test("the longest details that the form takes reach the back office, and later pushes update that record", async () => {
+test("details as long as the form's limits reach the back office, and later pushes update that record", async () => {
   const fields = Object.entries(REGISTRATION_FIELDS) as [FieldName, { maxLength?: number }][];
   const longest = Object.fromEntries(
-    fields.map(([name, { maxLength = 20_000 }]) => [name, "@b.c".padStart(maxLength, "Ł")]),
+    fields.map(([name, { maxLength = 5000 }]) => [name, "@b.c".padStart(maxLength, "Ł")]),
   );
   const { form, rows, server, device, address } = await fillForm(longest);
   await finish(form.Register(false));
@@ -40,6 +40,14 @@ test("the longest details that the form takes reach the back office, and later p
   const dates = { CreatedAt: "2025-03-07 14:05:09", DateLastUsage: "2025-03-07 14:06:09" };
   expect(server.registrations()).toEqual([{ ...longest, ...dates, Id: rows("Registration")[0]?.UserRegistrationId }]);
   expect(rows("Registration")).toMatchObject([dates]);
+});
+
+test("a serial number beyond the size of a request is refused clearly, and can be corrected", async () => {
+  const { form, server } = await fillForm({ DeviceSerialNumber: "x".repeat(17_000) });
+  await expect(finish(form.Register(false))).rejects.toThrow("too large: the server takes at most 16 KiB");
+  form.edit("DeviceSerialNumber", "7");
+  await finish(form.Register(false));
+  expect(server.registrations()).toMatchObject([{ DeviceSerialNumber: "7" }]);
 });
 
 test("offline, the registration is stored and nothing is sent", async () => {

@@ -5,14 +5,15 @@ import { ServicesContext } from "../data/services.ts";
 import { logError, messageOf } from "../platform/errors.ts";
 import { FeedbackBanner } from "../platform/kit/feedback-banner.tsx";
 import { TapGuard } from "../platform/kit/tap-guard.tsx";
-import { onUnhandledError, redirectIfInsecure, registerOfflineWorker, showErrorPage } from "../platform/page.ts";
+import { registerOfflineWorker, switchToFetchedRelease } from "../platform/offline-worker.ts";
+import { onUnhandledError, redirectIfInsecure, showErrorPage } from "../platform/page.ts";
 import type { Platform } from "../platform/platform.ts";
 import { ScreenOutlet } from "../platform/router/screen-outlet.tsx";
 import { type App, createApp } from "./app.ts";
 
 /** Brings the app up on this page. A start that fails ends on the error page. */
 export async function start(choosePlatform: () => Promise<Platform>): Promise<App | undefined> {
-  if (redirectIfInsecure()) return;
+  if (redirectIfInsecure() || (await switchToFetchedRelease())) return;
   try {
     const app = createApp(await choosePlatform());
     const { services, router } = app;

@@ -8,12 +8,6 @@ export function redirectIfInsecure(): boolean {
   return true;
 }
 
-/** Lets the release build start in a browser without a network. The shells carry their files with them. */
-export function registerOfflineWorker(): void {
-  if (import.meta.env.MODE !== "production") return;
-  navigator.serviceWorker?.register(`${BASE}sw.js`).catch((error) => console.warn("No offline use:", error));
-}
-
 /** The reason does not travel in the address, where a link could put any words on our page. */
 export function showErrorPage(reason: string): void {
   try {

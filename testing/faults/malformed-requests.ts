@@ -2,39 +2,11 @@ import { once } from "node:events";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { expect, onTestFinished } from "vitest";
-import {
-  type ActionName,
-  SERVER_ACTIONS,
-  ServerActionPath,
-  type UserRegistrationRec,
-} from "../../src/platform/server/actions.ts";
+import { type ActionName, SERVER_ACTIONS } from "../../src/platform/server/actions.ts";
 import { createRandom, type Random } from "../random.ts";
+import { callOf, SAMPLE_REGISTRATION } from "../requests.ts";
 import { createTestServer } from "../test-server.ts";
 
-export const SAMPLE_REGISTRATION: UserRegistrationRec = {
-  Id: 0,
-  FirstName: "Ada",
-  LastName: "Byron",
-  Email: "ada@example.com",
-  Company: "",
-  Address: "",
-  PostalCode: "",
-  City: "",
-  Country: "",
-  CreatedAt: "2025-03-07 14:05:09",
-  PhoneNumber: "",
-  JobRole: "",
-  PrimaryUse: "",
-  DeviceSerialNumber: "1",
-  DateLastUsage: "2025-03-07 14:05:09",
-};
-
-const callOf = (name: ActionName, inputs: unknown) => ({
-  path: ServerActionPath(name),
-  method: "POST",
-  headers: { "Content-Type": "application/json" },
-  body: JSON.stringify({ version: SERVER_ACTIONS[name].version, inputs }),
-});
 const registering = (changes: object) =>
   callOf("CU_UserRegistration", { Source: { ...SAMPLE_REGISTRATION, ...changes } });
 const VALID = registering({});
@@ -42,7 +14,7 @@ const VALID = registering({});
 const MALFORMED: ((random: Random) => typeof VALID)[] = [
   ({ bytes }) => ({ ...VALID, body: bytes(60) }),
   ({ below }) => ({ ...VALID, body: VALID.body.slice(0, below(VALID.body.length)) }),
-  () => ({ ...VALID, body: `${"[".repeat(50_000)}${"]".repeat(50_000)}` }),
+  () => ({ ...VALID, body: `${"[".repeat(8000)}${"]".repeat(8000)}` }),
   () => ({ ...VALID, body: VALID.body.replace('"version":"', '"version":"x') }),
   ({ pick }) => ({ ...VALID, method: pick(["PUT", "DELETE", "PATCH"]) }),
   ({ pick }) => ({ ...VALID, headers: { "Content-Type": pick(["text/plain", "multipart/form-data", ""]) } }),
@@ -53,7 +25,7 @@ const MALFORMED: ((random: Random) => typeof VALID)[] = [
   ({ pick }) =>
     registering({ [pick(Object.keys(SAMPLE_REGISTRATION))]: pick([null, {}, [], true, -1, 2 ** 53, undefined]) }),
   ({ pick }) => registering(pick([{ City: "x".repeat(51) }, { CreatedAt: "2025-13-01 00:00:00" }, { IsAdmin: true }])),
-  () => registering({ DeviceSerialNumber: "x".repeat(1_100_000) }),
+  ({ pick }) => registering({ DeviceSerialNumber: "x".repeat(pick([17_000, 1_100_000])) }),
 ];
 
 /** Sends them to the real server over a socket. */

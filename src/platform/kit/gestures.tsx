@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useSideMenu } from "./side-menu.ts";
 
 const EDGE_PX = 32;
@@ -16,7 +16,10 @@ interface Swipe {
 /** Reports each swipe within the page frame that holds the returned element. */
 function useSwipes(onSwipe: (swipe: Swipe) => void) {
   const anchor = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
+  // Listening anew after a redraw would lose the swipe that is under way.
+  const latest = useRef(onSwipe);
+  latest.current = onSwipe;
+  useLayoutEffect(() => {
     const frame = anchor.current?.closest<HTMLElement>(".layout");
     const listening = new AbortController();
     const options = { passive: true, signal: listening.signal };
@@ -29,12 +32,17 @@ function useSwipes(onSwipe: (swipe: Swipe) => void) {
     const end = ({ changedTouches }: TouchEvent) => {
       const to = changedTouches[0];
       if (!from || !to) return;
-      onSwipe({ startX: from.clientX, dx: to.clientX - from.clientX, dy: to.clientY - from.clientY, wasScrolled });
+      latest.current({
+        startX: from.clientX,
+        dx: to.clientX - from.clientX,
+        dy: to.clientY - from.clientY,
+        wasScrolled,
+      });
     };
     frame?.addEventListener("touchstart", start, options);
     frame?.addEventListener("touchend", end, options);
     return () => listening.abort();
-  }, [onSwipe]);
+  }, []);
   return <span ref={anchor} hidden />;
 }
 

@@ -45,8 +45,8 @@ export function Popup(props: Props) {
       guardLastTap();
       removeEventListener("keydown", onKey);
       openPopups.value = openPopups.peek().filter((popup) => popup !== self);
-      // The opener can take the focus only once the screen is no longer inert.
-      requestAnimationFrame(() => opener?.focus({ preventScroll: true }));
+      // The opener can take the focus only once the screen is no longer inert. By then, a field may have it.
+      requestAnimationFrame(() => document.activeElement === document.body && opener?.focus({ preventScroll: true }));
     };
   }, []);
 

@@ -10,6 +10,8 @@ export interface NavigationHistory {
   push(entry: HistoryEntry): void;
   replace(entry: HistoryEntry): void;
   back(): void;
+  /** False at the oldest entry that is still kept: a browser drops all but the last 50 or so. */
+  hasEarlierEntry(): boolean;
   /** The current entry has changed by going back or forward. */
   onTraverse(listener: () => void): void;
 }
@@ -19,5 +21,7 @@ export const browserHistory: NavigationHistory = {
   push: ({ url, state }) => history.pushState(state, "", url),
   replace: ({ url, state }) => history.replaceState(state, "", url),
   back: () => history.back(),
+  // Android's web view can always tell; where Safari cannot, the router's own count has to do.
+  hasEarlierEntry: () => (window as { navigation?: { canGoBack: boolean } }).navigation?.canGoBack ?? true,
   onTraverse: (listener) => addEventListener("popstate", listener),
 };

@@ -77,3 +77,12 @@ test("going back from the first screen leads home", () => {
   screen().OpenPreviousScreen();
   expect(screen().name).toBe("Home");
 });
+
+test("so does going back from the oldest screen that the history has kept", async () => {
+  const { router, screen } = setUp();
+  for (let page = 1; page <= 60; page++) router.OpenScreen({ url: `/App/Page?Name=${page}` });
+  for (let page = 60; page > 11; page--) await Promise.resolve(screen().OpenPreviousScreen());
+  expect([screen().inputs.Name, router.canGoBack()]).toEqual(["11", false]);
+  screen().OpenPreviousScreen();
+  expect(screen().name).toBe("Home");
+});

@@ -19,7 +19,7 @@ export interface ShownScreen extends ScreenInstance {
 }
 
 interface EntryState {
-  /** How many of this app's entries lie before this one. */
+  /** How many of this app's entries came before this one; the browser may have dropped the oldest. */
   depth: number;
   carried: Inputs;
 }
@@ -50,6 +50,7 @@ export function createScreenRouter(options: Options) {
   const shown = signal(startInstance(splashScreen, {}, "None"));
 
   const isSplashShown = () => shown.peek().screen.name === splashScreen;
+  const canGoBack = () => depth > 0 && history.hasEarlierEntry();
 
   function currentState(): EntryState {
     return { depth: 0, carried: {}, ...(history.current().state as EntryState | null) };
@@ -121,7 +122,7 @@ export function createScreenRouter(options: Options) {
 
   /** From the first screen of the history, this leads home rather than out of the app. */
   function OpenPreviousScreen(): void {
-    if (depth > 0) history.back();
+    if (canGoBack()) history.back();
     else OpenScreen({ url: basePath }, { replace: true });
   }
 
@@ -134,5 +135,5 @@ export function createScreenRouter(options: Options) {
     show(name, inputs, transition);
   });
 
-  return { shown, OpenScreen, OpenPreviousScreen, canGoBack: () => depth > 0 };
+  return { shown, OpenScreen, OpenPreviousScreen, canGoBack };
 }
