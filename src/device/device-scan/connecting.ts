@@ -18,8 +18,8 @@ const SLOW_MODEL_DISCONNECT_MS = 2000;
 interface Attempt {
   DeviceId: string;
   DeviceName: string;
-  /** Its row has been tapped again since the radio began to look for it. */
-  isTappedAgain: boolean;
+  /** Its row has been tapped since the radio last began to look for it. */
+  isTapped?: boolean;
   ended?: Promise<void>;
 }
 
@@ -91,9 +91,9 @@ export function createConnecting(services: Services, screen: ScreenOf<"DeviceSca
     if (!isWanted()) return;
 
     do {
-      attempt.isTappedAgain = false;
+      attempt.isTapped = false;
       if (await connectAndRecord(attempt, overtaken)) return openTarget(screen);
-    } while (attempt.isTappedAgain && isWanted());
+    } while (attempt.isTapped && isWanted());
     if (!overtaken.aborted) feedback.ShowFeedback("Device turned off or already connected", "Info");
   }
 
@@ -114,9 +114,8 @@ export function createConnecting(services: Services, screen: ScreenOf<"DeviceSca
     if (!vars.getIsRegistered()) return askForRegistration();
 
     // Starting over at each tap on the same row would keep an impatient user in the pause for ever.
-    const isAwaited = awaited.value?.DeviceId === DeviceId;
-    const attempt: Attempt = (isAwaited && awaited.value) || { DeviceId, DeviceName, isTappedAgain: false };
-    attempt.isTappedAgain = isAwaited;
+    const attempt: Attempt = awaited.value?.DeviceId === DeviceId ? awaited.value : { DeviceId, DeviceName };
+    attempt.isTapped = true;
     attempt.ended ??= choose((overtaken) => connect(attempt, overtaken), attempt);
     await attempt.ended;
   }
